@@ -1,0 +1,225 @@
+import { Component } from 'react';
+import { Provider } from 'react-redux';
+import { appLifecycle, type AppStateName } from '../platform/appState';
+import { codeUpdate, SyncStatus } from '../platform/codeUpdate';
+import { device, tokenOSOf } from '../platform/device';
+import { launchScreen } from '../platform/launchScreen';
+import { pushMessaging, type PushPayload } from '../platform/push';
+import { reachability } from '../platform/reachability';
+import { AppRouter } from '../shell/router/AppRouter';
+import { fetchMeData } from './actions/meAction';
+import { getInboxActionSub } from './actions/chatActions';
+import { onHomeFieldChange } from './actions/homeActions';
+import { onMeFieldChange } from './actions/meAction';
+import {
+  onUserDeviceInfoFieldChange,
+  onUserFieldChange,
+  userLogin,
+  type ServerReply,
+} from './actions/userActions';
+import { Analytics } from './Analytics';
+import { UserApi } from './api/UserApi';
+import { AppStorage, type LoginInfo } from './AppStorage';
+import { ErrorReporter } from './ErrorReporter';
+import { CommentSocket } from './sockets/CommentSocket';
+import { SplashView } from './SplashView';
+import { appStore } from './store/appStore';
+
+export const APP_NAME = 'Merivel Building';
+export const SPLASH_HIDE_DELAY_MS = 1000;
+/** A restore step that never answers must not keep the splash: past this, the app is drawn anyway. */
+export const RESTORE_DEADLINE_MS = 15000;
+
+interface AppRootState {
+  showSplashScreen: boolean;
+  showDownloadingModal: boolean;
+  showInstallingModal: boolean;
+  dataNotif: PushPayload | null;
+  appState: AppStateName;
+}
+
+const settle = <T,>(promise: Promise<T>): Promise<T | undefined> => promise.catch(() => undefined);
+
+export class AppRoot extends Component<object, AppRootState> {
+  state: AppRootState = {
+    showSplashScreen: true,
+    showDownloadingModal: false,
+    showInstallingModal: false,
+    dataNotif: null,
+    appState: appLifecycle.currentState(),
+  };
+
+  private splashHiding = false;
+
+  constructor(props: object) {
+    super(props);
+    ErrorReporter.init();
+    this.setDeviceInfo();
+    this.updateLanguage();
+    this.initNotification();
+    appLifecycle.addChangeListener(this._handleAppStateChange);
+  }
+
+  componentDidMount(): void {
+    this.setInfoApp();
+    void this.restoreSignIn();
+    this.syncCodeUpdate();
+  }
+
+  private setDeviceInfo(): void {
+    const { dispatch } = appStore;
+    dispatch(onUserDeviceInfoFieldChange('deviceID', device.getUniqueId()));
+    dispatch(onUserDeviceInfoFieldChange('deviceModel', device.getModel()));
+    dispatch(onUserDeviceInfoFieldChange('appVersion', device.getVersion()));
+    dispatch(onUserDeviceInfoFieldChange('tokenOS', tokenOSOf(device.platformName())));
+  }
+
+  private updateLanguage(): void {
+    // A broken stored value counts as nothing stored.
+    void settle(AppStorage.getLanguage()).then((setting) => {
+      if (setting?.language) appStore.dispatch(onHomeFieldChange('language', setting.language));
+    });
+  }
+
+  private initNotification(): void {
+    const setToken = (token: string) => appStore.dispatch(onUserDeviceInfoFieldChange('tokenID', token));
+    const receive = (push: PushPayload | null) => {
+      this.setState({ dataNotif: push });
+      if (push) pushMessaging.removeAllDeliveredNotifications();
+    };
+    // registerAppListener
+    pushMessaging.onMessage(receive);
+    pushMessaging.onTokenRefresh(setToken);
+    void settle(pushMessaging.getInitialNotification()).then((push) => receive(push ?? null));
+    pushMessaging
+      .requestPermissions({ alert: true, sound: true, badge: false })
+      .then(() => pushMessaging.getToken())
+      .then(setToken)
+      .catch((error: unknown) => console.warn('Push notifications unavailable:', String(error)));
+  }
+
+  private setInfoApp(): void {
+    Analytics.setAppName(APP_NAME);
+    Analytics.setAppVersion(device.getVersion());
+    Analytics.setUser(device.getUniqueId());
+  }
+
+  private async restoreSignIn(): Promise<void> {
+    const deadline = setTimeout(() => this._hideSplashScreen(), RESTORE_DEADLINE_MS);
+    try {
+      const loginInfo = await settle(AppStorage.getLoginInfo());
+      if (!loginInfo) return;
+      const connected = await settle(reachability.isConnected());
+      if (connected === false) this.restoreOffline(loginInfo);
+      else await this.restoreConnected(loginInfo);
+    } finally {
+      clearTimeout(deadline);
+      this._hideSplashScreen();
+    }
+  }
+
+  private async restoreConnected(loginInfo: LoginInfo): Promise<void> {
+    const language = appStore.getState().home.language;
+    const reply = await settle(
+      appStore.dispatch(userLogin({ phone: loginInfo.phone, password: loginInfo.password, language })),
+    );
+    await this.doAfterLogin(reply);
+  }
+
+  /** What follows a restored sign-in; any outcome but status 0 leaves the resident signed out. */
+  private async doAfterLogin(reply: ServerReply | undefined): Promise<void> {
+    const { user, home } = appStore.getState();
+    const { deviceInfo } = user;
+    const facts = {
+      appVersion: deviceInfo.appVersion,
+      deviceID: deviceInfo.deviceID,
+      deviceModel: deviceInfo.deviceModel,
+      tokenID: deviceInfo.tokenID,
+      tokenOS: tokenOSOf(device.platformName()),
+    };
+    if (reply?.status !== 0) return;
+    const token = reply.token as string;
+    const { language } = home;
+    appStore.dispatch(onUserFieldChange('token', token));
+    appStore.dispatch(onUserFieldChange('isLoginRequest', true));
+    void settle(UserApi.updateDeviceInfo(facts, token, language));
+    await settle(appStore.dispatch(getInboxActionSub(token, { language })));
+    void settle(appStore.dispatch(fetchMeData(token, { language })));
+  }
+
+  private restoreOffline(loginInfo: LoginInfo): void {
+    appStore.dispatch(onUserFieldChange('isLoginRequest', true));
+    appStore.dispatch(onUserFieldChange('token', loginInfo.token ?? null));
+    void settle(AppStorage.getMeInfo()).then((profile) =>
+      appStore.dispatch(onMeFieldChange('dataMe', profile ?? null)),
+    );
+  }
+
+  _hideSplashScreen = (): void => {
+    if (this.splashHiding) return;
+    this.splashHiding = true;
+    setTimeout(() => {
+      launchScreen.hide();
+      this.setState({ showSplashScreen: false });
+    }, SPLASH_HIDE_DELAY_MS);
+  };
+
+  private syncCodeUpdate(): void {
+    void settle(
+      codeUpdate.sync(
+        { updateDialog: false, installMode: 'IMMEDIATE', verifySignature: true },
+        this.onSyncStatus,
+      ),
+    );
+  }
+
+  onSyncStatus = (status: SyncStatus): void => {
+    switch (status) {
+      case SyncStatus.DOWNLOADING_PACKAGE:
+        this.setState({ showDownloadingModal: true });
+        break;
+      case SyncStatus.INSTALLING_UPDATE:
+        this.setState({ showInstallingModal: true });
+        break;
+      case SyncStatus.UPDATE_INSTALLED:
+        codeUpdate.restartApp();
+        break;
+      case SyncStatus.UNKNOWN_ERROR:
+      case SyncStatus.UP_TO_DATE:
+      case SyncStatus.UPDATE_IGNORED:
+        // Nothing will be installed after all: uncover the app.
+        if (this.state.showDownloadingModal || this.state.showInstallingModal) {
+          this.setState({ showDownloadingModal: false, showInstallingModal: false });
+        }
+        break;
+      default:
+        break;
+    }
+  };
+
+  _handleAppStateChange = (nextState: AppStateName): void => {
+    const previous = this.state.appState;
+    const { user } = appStore.getState();
+    if ((previous === 'inactive' || previous === 'background') && nextState === 'active') {
+      if (user.isLoginRequest && user.userID) {
+        CommentSocket.userReConnect({
+          userID: user.userID,
+          userType: 1,
+          sessionID: user.token,
+          buildingID: user.buildingCode,
+        });
+      }
+    }
+    this.setState({ appState: nextState });
+  };
+
+  render() {
+    const { showDownloadingModal, showInstallingModal, showSplashScreen, dataNotif } = this.state;
+    if (showDownloadingModal || showInstallingModal || showSplashScreen) return <SplashView />;
+    return (
+      <Provider store={appStore}>
+        <AppRouter notif={dataNotif} />
+      </Provider>
+    );
+  }
+}

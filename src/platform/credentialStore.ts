@@ -1,0 +1,14 @@
+import { defineFacility } from './facility';
+import { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { webCredentialStore } from './credentialStore.impl';
+
+/**
+ * The platform's protected store for secrets (the saved sign-in). Same shape
+ * as the plain store; what differs is that nothing reaches disk in the clear.
+ */
+export type CredentialStore = KeyValueStore;
+
+const facility = defineFacility<CredentialStore>(() => webCredentialStore());
+export const credentialStore = facility.api;
+export const installCredentialStore = facility.install;
+export const memoryCredentialStore = memoryKeyValueStore;

@@ -1,0 +1,20 @@
+import { defineFacility } from './facility';
+import { webDevice } from './device.impl';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export interface Device {
+  /** The platform the app runs on; decides the few platform rules of the app. */
+  platformName(): PlatformName;
+  getUniqueId(): string;
+  getModel(): string;
+  getVersion(): string;
+}
+
+const facility = defineFacility<Device>(() => webDevice);
+export const device = facility.api;
+export const installDevice = facility.install;
+
+/** The operating system name the server knows the device by. */
+export const tokenOSOf = (platform: PlatformName): 'IOS' | 'ANDROID' =>
+  platform === 'ios' ? 'IOS' : 'ANDROID';

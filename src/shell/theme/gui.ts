@@ -1,0 +1,4 @@
+// Provisional: the theme grows with the shared interface.
+export const gui = {
+  mainColor: '#99C617',
+};

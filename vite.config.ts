@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export const reactNativeAlias = [
+  {
+    find: /^react-native$/,
+    replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)),
+  },
+];
+
+export const appDefines = (dev: boolean) => ({
+  global: 'globalThis',
+  __DEV__: JSON.stringify(dev),
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __TENVORA_SERVER__: JSON.stringify(process.env.TENVORA_SERVER ?? ''),
+  'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+});
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: appDefines(mode !== 'production'),
+  resolve: { alias: reactNativeAlias, extensions: webExtensions },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1', port: 8081 },
+}));
