@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appDefines, reactNativeAlias, webExtensions } from './vite.config';
+import { appDefines, reactNativeAlias, webExtensions } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [react()],

@@ -90,7 +90,8 @@ export class AppRoot extends Component<object, AppRootState> {
     // registerAppListener
     pushMessaging.onMessage(receive);
     pushMessaging.onTokenRefresh(setToken);
-    void settle(pushMessaging.getInitialNotification()).then((push) => receive(push ?? null));
+    // An empty answer must not wipe a push that reached the app while it was asked.
+    void settle(pushMessaging.getInitialNotification()).then((push) => push && receive(push));
     pushMessaging
       .requestPermissions({ alert: true, sound: true, badge: false })
       .then(() => pushMessaging.getToken())
