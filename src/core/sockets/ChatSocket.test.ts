@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatSocketConnection } from './ChatSocket';
+import { startLiveTestServer, type LiveTestServer } from './liveTestServer';
+
+let server: LiveTestServer;
+let chat: ChatSocketConnection;
+
+beforeEach(async () => {
+  server = await startLiveTestServer('127.0.0.42');
+  chat = new ChatSocketConnection(server.url);
+  await vi.waitFor(() => expect(server.connections()).toBe(1));
+});
+
+afterEach(async () => {
+  chat.close();
+  await server.close();
+});
+
+describe('ChatSocket', () => {
+  it('sends chat messages and online queries without absent fields', async () => {
+    chat.sendMsgChat({
+      content: ['hello'],
+      groupLevel: 5,
+      meta: { timeCreated: 1700000000000 },
+      msgType: 'Text',
+      type: 'ForumChat',
+      sessionID: 'token-7',
+      toEmployeeID: 9,
+      toFullName: null,
+      fromEmployeeAvatar: undefined,
+    });
+    chat.checkUserOnlineReq({ fromUserID: 7, isOline: true });
+    await vi.waitFor(() => expect(server.received).toHaveLength(2));
+    expect(server.received.map(({ event, payload }) => ({ event, payload }))).toEqual([
+      {
+        event: 'send-msg-chat',
+        payload: {
+          content: ['hello'],
+          groupLevel: 5,
+          meta: { timeCreated: 1700000000000 },
+          msgType: 'Text',
+          type: 'ForumChat',
+          sessionID: 'token-7',
+          toEmployeeID: 9,
+        },
+      },
+      { event: 'check user online req', payload: { fromUserID: 7, isOline: true } },
+    ]);
+    expect(server.transports).toEqual(['websocket']);
+  });
+
+  it('reloads the inbox, then the open conversation, on every reconnection', async () => {
+    const timeline: string[] = [];
+    chat.setReloadInboxEvent(() => timeline.push('inbox'));
+    chat.setReloadChatDetailEvent(() => timeline.push('conversation'));
+    server.sockets()[0].disconnect(true);
+    await vi.waitFor(() => expect(timeline).toEqual(['inbox', 'conversation']));
+    await server.restart();
+    await vi.waitFor(() => expect(timeline).toEqual(['inbox', 'conversation', 'inbox', 'conversation']), {
+      timeout: 8000,
+    });
+  }, 12000);
+
+  it('stops reloading a conversation whose hook was removed', async () => {
+    const conversation = vi.fn();
+    const inbox = vi.fn();
+    chat.setReloadInboxEvent(inbox);
+    chat.setReloadChatDetailEvent(conversation);
+    chat.setReloadChatDetailEvent(null);
+    server.sockets()[0].disconnect(true);
+    await vi.waitFor(() => expect(inbox).toHaveBeenCalledTimes(1));
+    expect(conversation).not.toHaveBeenCalled();
+  });
+});

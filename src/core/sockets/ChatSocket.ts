@@ -1,0 +1,126 @@
+import { Config } from '../Config';
+import { LiveConnection, type Hook, type LiveHandler } from './LiveConnection';
+import type { ChatMessage, CommentMsg, OnlineStatusMsg, ProcessMsg, SocketUser } from './payloads';
+
+/** The events the chat connection listens for, in the order its registration takes their handlers. */
+export const CHAT_SOCKET_EVENTS = [
+  'new-reflect',
+  'new-msg',
+  'new-process',
+  'new-revoke-reflect',
+  'new-assign',
+  'new-notification',
+  'new-msg-chat',
+  'check user online res',
+  'new-miss-deadline-reflect',
+] as const;
+export type ChatSocketEvent = (typeof CHAT_SOCKET_EVENTS)[number];
+
+/**
+ * The chat connection: it sends chat messages and online queries and, on every
+ * (re)connection, reloads the inbox and the open conversation. It is never
+ * registered in practice, so its event handlers stay empty.
+ */
+export class ChatSocketConnection {
+  private readonly connection: LiveConnection;
+  private handlers: Partial<Record<ChatSocketEvent, LiveHandler>> = {};
+  private onConnect?: Hook;
+  private reloadInbox?: Hook;
+  private reloadChatDetail?: Hook;
+  private reloadAnnounceDetail?: Hook;
+  private reloadReflectList?: Hook;
+  private reloadNotificationList?: Hook;
+
+  constructor(address: string) {
+    const connection = new LiveConnection(address, 'ChatSocket');
+    connection.onConnect([
+      () => this.reloadInbox,
+      () => this.reloadChatDetail,
+      () => this.reloadAnnounceDetail,
+      () => this.reloadReflectList,
+      () => this.reloadNotificationList,
+      () => this.onConnect,
+    ]);
+    for (const event of CHAT_SOCKET_EVENTS) connection.listen(event, () => this.handlers[event]);
+    this.connection = connection;
+  }
+
+  sendMsgChat(message: ChatMessage): void {
+    this.connection.emit('send-msg-chat', message);
+  }
+
+  checkUserOnlineReq(message: OnlineStatusMsg): void {
+    this.connection.emit('check user online req', message);
+  }
+
+  setReloadInboxEvent(hook: Hook | null | undefined): void {
+    this.reloadInbox = hook ?? undefined;
+  }
+
+  setReloadChatDetailEvent(hook: Hook | null | undefined): void {
+    this.reloadChatDetail = hook ?? undefined;
+  }
+
+  setReloadAnnounceDetailEvent(hook: Hook | null | undefined): void {
+    this.reloadAnnounceDetail = hook ?? undefined;
+  }
+
+  setReloadReflectListEvent(hook: Hook | null | undefined): void {
+    this.reloadReflectList = hook ?? undefined;
+  }
+
+  setReloadNotificationListEvent(hook: Hook | null | undefined): void {
+    this.reloadNotificationList = hook ?? undefined;
+  }
+
+  /** Registers a session on the chat connection: the connect hook, then one handler per event above. */
+  connectAndStartListener(user: SocketUser, onConnect: Hook, ...eventHandlers: LiveHandler[]): void {
+    this.onConnect = onConnect;
+    this.handlers = {};
+    CHAT_SOCKET_EVENTS.forEach((event, index) => {
+      this.handlers[event] = eventHandlers[index];
+    });
+    this.connection.emit('new-user', user);
+  }
+
+  userReConnect(identity: SocketUser): void {
+    this.connection.emit('new-user', identity);
+  }
+
+  disconnect(leave: { sessionID: string | null | undefined }): void {
+    this.onConnect = undefined;
+    this.handlers = {};
+    this.connection.emit('user-leave', { sessionID: leave.sessionID });
+  }
+
+  sendCommentMsg(message: CommentMsg): void {
+    this.connection.emit('send-msg', message);
+  }
+
+  sendProcessMsg(message: ProcessMsg): void {
+    this.connection.emit('send-process', message);
+  }
+
+  sendAssignMsg(message: object): void {
+    this.connection.emit('send-assign', message);
+  }
+
+  sendNotificationMsg(message: object): void {
+    this.connection.emit('send-notification', message);
+  }
+
+  resendNotificationMsg(message: object): void {
+    this.connection.emit('resend-notification', message);
+  }
+
+  get connected(): boolean {
+    return this.connection.connected;
+  }
+
+  /** For tests only. */
+  close(): void {
+    this.connection.close();
+  }
+}
+
+export const ChatSocket = new ChatSocketConnection(Config.commentSocket);

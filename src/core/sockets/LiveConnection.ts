@@ -1,0 +1,88 @@
+import { io, type Socket } from 'socket.io-client';
+import { Logger } from '../Logger';
+import { isUsablePayload, withoutAbsent } from './payloads';
+
+export const RECONNECTION_DELAY_MS = 500;
+
+/** The same for both connections: WebSocket only, and reconnecting for as long as the app runs. */
+export const SOCKET_OPTIONS = {
+  transports: ['websocket'],
+  reconnection: true,
+  reconnectionDelay: RECONNECTION_DELAY_MS,
+  reconnectionAttempts: Infinity,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LiveHandler<M = any> = (message: M) => unknown;
+export type Hook = () => unknown;
+type Slot<F> = () => F | null | undefined;
+
+/** Runs a callback so that neither a throw nor a rejected promise reaches the socket's own loop. */
+function runSafely(name: string, callback: (...args: never[]) => unknown, ...args: unknown[]): void {
+  try {
+    const result = (callback as (...a: unknown[]) => unknown)(...args);
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch((error: unknown) => Logger.error(name, String(error)));
+    }
+  } catch (error) {
+    Logger.error(name, String(error));
+  }
+}
+
+/** One Socket.IO connection, opened at once and kept for the whole run. */
+export class LiveConnection {
+  readonly socket: Socket;
+
+  constructor(
+    address: string,
+    private readonly name: string,
+  ) {
+    this.socket = io(address, { ...SOCKET_OPTIONS });
+    this.socket.on('disconnect', (reason) => {
+      // After a disconnect made by the server the client library stays down; the app needs it back.
+      if (reason === 'io server disconnect') {
+        setTimeout(() => {
+          if (!this.socket.connected) this.socket.connect();
+        }, RECONNECTION_DELAY_MS);
+      }
+    });
+  }
+
+  /** On every connection and reconnection, runs the hooks that are set, in the order given. */
+  onConnect(hooks: Slot<Hook>[]): void {
+    this.socket.on('connect', () => {
+      for (const slot of hooks) {
+        const hook = slot();
+        if (hook) runSafely(`${this.name} connect hook`, hook);
+      }
+    });
+  }
+
+  /** Hands an incoming event to its handler; an empty or malformed payload, or no handler, drops it. */
+  listen(event: string, slot: Slot<LiveHandler>): void {
+    this.socket.on(event, (payload: unknown) => {
+      const handler = slot();
+      if (!handler || !isUsablePayload(payload)) {
+        Logger.warn(`${this.name} dropped "${event}"`);
+        return;
+      }
+      runSafely(`${this.name} "${event}"`, handler, payload);
+    });
+  }
+
+  /** Emits with an acknowledgement that is only logged; nothing waits for it. */
+  emit(event: string, payload: object): void {
+    this.socket.emit(event, withoutAbsent(payload), (ack: unknown) =>
+      Logger.info(`${this.name} "${event}" acknowledged`, ack),
+    );
+  }
+
+  get connected(): boolean {
+    return this.socket.connected;
+  }
+
+  /** For tests only: the app never closes its connections. */
+  close(): void {
+    this.socket.disconnect();
+  }
+}
