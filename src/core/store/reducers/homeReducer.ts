@@ -1,11 +1,183 @@
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
+import { setAppBadge } from '../appBadge';
+import {
+  countOf,
+  fieldsOf,
+  isFields,
+  itemsOf,
+  listOf,
+  orNull,
+  pageInto,
+  pageOf,
+  textOf,
+  totalOf,
+  type Fields,
+} from '../payload';
 import { HomeRecord, type HomeState } from '../records';
+import {
+  assignEvent,
+  commentEvent,
+  processEvent,
+  reflectionFromMsg,
+  sameReflection,
+  withPlaceholderAssignee,
+  type ReflectionEvent,
+} from '../reflectionUpdates';
 import { setField } from '../setField';
 
+/** The reflection list and the open detail after a live event about one reflection. */
+function applyReflectionEvent(state: HomeState, event: ReflectionEvent, msg: unknown): HomeState {
+  if (!isFields(msg)) return state;
+  let next = state;
+
+  const list = state.dataAnnounce;
+  if (Array.isArray(list)) {
+    const at = list.findIndex((item) => isFields(item) && sameReflection(item.id, msg.reflectID));
+    if (at >= 0) {
+      const updated = [...list];
+      updated[at] = event.inList(list[at] as Fields, msg);
+      next = next.set('dataAnnounce', updated);
+    }
+  }
+
+  const detail = state.dataAnnounceDetail;
+  if (isFields(detail) && detail.id === msg.reflectID && state.inDetailReflect === true) {
+    const entry = event.entry(msg);
+    next = next
+      .set('dataAnnounceDetail', event.inDetail(detail, msg, entry))
+      .set('dataListComment', [...listOf(state.dataListComment), entry]);
+  }
+  return next;
+}
+
+/** A live reflection event: one more unread event on the reflections badge and the bell. */
+function countReflectionEvent(state: HomeState, raisesBell: boolean): HomeState {
+  const countReflect = countOf(state.countReflect) + 1;
+  setAppBadge(countOf(state.countAlert) + countReflect);
+  const next = state.set('countReflect', countReflect);
+  return raisesBell ? next.set('alertCount', countOf(state.alertCount) + 1) : next;
+}
+
 export function homeReducer(state: HomeState = HomeRecord(), action: Action): HomeState {
+  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_HOME_FIELD_CHANGE:
       return setField(state, action.payload as FieldChange);
+    case ActionTypes.ALERT_ERROR:
+      return state.merge({
+        alertTitleLoginError: textOf(payload.title),
+        alertContentLoginError: textOf(payload.content),
+        alertLoginError: Boolean(payload.toggle),
+      });
+
+    case ActionTypes.EXTENRNAL_UTILITY_REQUEST:
+      return state.set('findExternalUtilityLoading', true);
+    case ActionTypes.EXTENRNAL_UTILITY_SUCCESS:
+      return state.merge({
+        findExternalUtilityLoading: false,
+        findExternalUtilityData: listOf(payload.data),
+      });
+    case ActionTypes.EXTENRNAL_UTILITY_FAILURE:
+      return state.set('findExternalUtilityLoading', false);
+    case ActionTypes.DANH_SACH_YEU_CAU_REQUEST:
+      return state.set('danhSachYeuCauLoading', true);
+    case ActionTypes.DANH_SACH_YEU_CAU_SUCCESS:
+      return state.merge({ danhSachYeuCauLoading: false, danhSachYeuCauData: listOf(payload.data) });
+    case ActionTypes.DANH_SACH_YEU_CAU_FAILURE:
+      return state.set('danhSachYeuCauLoading', false);
+    case ActionTypes.TIENICH_INFO_REQUEST:
+      return state.set('tienIchInfoLoading', true);
+    case ActionTypes.TIENICH_INFO_SUCCESS:
+      return state.merge({ tienIchInfoLoading: false, tienIchInfoData: orNull(payload.data) });
+    case ActionTypes.TIENICH_INFO_FAILURE:
+      return state.set('tienIchInfoLoading', false);
+    case ActionTypes.GET_TIEN_ICH_OF_BUILDING_REQUEST:
+      return state.set('getTienIchOfBuildingLoading', true);
+    case ActionTypes.GET_TIEN_ICH_OF_BUILDING_SUCCESS:
+      return state.merge({
+        getTienIchOfBuildingLoading: false,
+        getTienIchOfBuildingData: [...listOf(payload.data)],
+      });
+    case ActionTypes.GET_TIEN_ICH_OF_BUILDING_FAILURE:
+      return state.set('getTienIchOfBuildingLoading', false);
+    case ActionTypes.LIST_REFLECT_EVENT_REQUEST:
+      return state.set('listReflectEventLoading', true);
+    case ActionTypes.LIST_REFLECT_EVENT_SUCCESS:
+      return state.merge({ listReflectEventLoading: false, listReflectEvent: listOf(payload.data) });
+    case ActionTypes.LIST_REFLECT_EVENT_FAILURE:
+      return state.set('listReflectEventLoading', false);
+
+    case ActionTypes.HOME_DATA_LOADING:
+      return state.set('isHomeLoading', true);
+    case ActionTypes.LOAD_ANNOUNCE_DATA_SUCCESS: {
+      const page = pageOf(payload.page);
+      const items = itemsOf(payload.data).map(withPlaceholderAssignee);
+      return state.merge({
+        dataAnnounce: pageInto(state.dataAnnounce, items, page),
+        getProjectTypeAnnounce: false,
+        totalReflect: totalOf(fieldsOf(payload.dataR).totalCount, state.totalReflect),
+        reflectPage: page,
+      });
+    }
+    case ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE:
+      return state.merge({ getProjectTypeAnnounce: true, dataAnnounce: null });
+    case ActionTypes.LOAD_MORE_REFLECT:
+      return state.set('reflectPage', countOf(state.reflectPage) + 1);
+    case ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_REQUEST:
+      return state.set('reflectDetailLoading', true);
+    case ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS: {
+      const detail = isFields(payload.data) ? payload.data : null;
+      return state.merge({
+        getProjectTypeAnnounceDetail: false,
+        dataListComment: [...listOf(detail?.listComment)],
+        dataAnnounceDetail: detail,
+        reflectDetailLoading: false,
+      });
+    }
+    case ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_FAILURE:
+      return state.merge({
+        getProjectTypeAnnounceDetail: true,
+        dataAnnounceDetail: null,
+        reflectDetailLoading: false,
+      });
+
+    case ActionTypes.COUNT_UNREAD_ALERT_SUCCESS: {
+      const reply = fieldsOf(payload.data);
+      const countAlert = countOf(reply.unreadNotifyCount);
+      const countReflect = countOf(reply.unreadCommentCount);
+      setAppBadge(countAlert + countReflect);
+      return state.merge({ countAlert, countReflect, alertCount: countOf(reply.alertCount) });
+    }
+    case ActionTypes.UPDATE_READ_ALERT:
+      setAppBadge(countOf(state.countReflect));
+      return state.set('countAlert', 0);
+    case ActionTypes.UPDATE_READ_REFLECT:
+      setAppBadge(countOf(state.countAlert));
+      return state.set('countReflect', 0);
+    case ActionTypes.UPDATE_HAD_EVENT_ALERT:
+      return state.set('alertCount', 0);
+    case ActionTypes.ON_RECEIVE_MSG_NOTIFY: {
+      // The badge counts the new notification even while the news board is open and the counters stay.
+      setAppBadge(countOf(state.countAlert) + 1 + countOf(state.countReflect));
+      if (state.plusCountAlert === false) return state;
+      return state.merge({
+        countAlert: countOf(state.countAlert) + 1,
+        alertCount: countOf(state.alertCount) + 1,
+      });
+    }
+
+    case ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT: {
+      const next = countReflectionEvent(state, false);
+      if (!isFields(payload.data)) return next;
+      return next.set('dataAnnounce', [reflectionFromMsg(payload.data), ...listOf(state.dataAnnounce)]);
+    }
+    case ActionTypes.ON_RECEIVE_MSG_NEW_PROCESS:
+      return applyReflectionEvent(countReflectionEvent(state, true), processEvent, payload.data);
+    case ActionTypes.ON_RECEIVE_MSG_NEW_ASSIGN:
+      return applyReflectionEvent(countReflectionEvent(state, true), assignEvent, payload.data);
+    case ActionTypes.ON_RECEIVE_MSG:
+      return applyReflectionEvent(countReflectionEvent(state, true), commentEvent, payload.data);
+
     default:
       return state;
   }
