@@ -1,11 +1,52 @@
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
+import { fieldsOf, isFields, itemsOf, listOf, pageInto, pageOf, totalOf, type Fields } from '../payload';
 import { AlertRecord, type AlertState } from '../records';
 import { setField } from '../setField';
 
+/** The news-board entry of a "new-notification" message. */
+export function notificationFromMsg(msg: Fields): Fields {
+  const scope = msg.notifyScope;
+  return {
+    buildingID: msg.buildingID,
+    buildingName: msg.buildingName,
+    content: msg.content,
+    createdBy: msg.fromUserID,
+    eventID: 'test',
+    file: msg.file,
+    id: msg.notificationID,
+    meta: { timeCreated: msg.postTime },
+    notifyScope: isFields(scope) ? { type: scope.type } : {},
+    priority: msg.priority,
+    quantityCMT: 0,
+    read: false,
+    status: msg.notifyStatus,
+    title: msg.title,
+    type: msg.dataType,
+  };
+}
+
 export function alertReducer(state: AlertState = AlertRecord(), action: Action): AlertState {
+  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_ALERT_FIELD_CHANGE:
       return setField(state, action.payload as FieldChange);
+    case ActionTypes.ON_RECEIVE_MSG_NOTIFY:
+      if (!isFields(payload.data)) return state;
+      return state.set('dataAlert', [notificationFromMsg(payload.data), ...listOf(state.dataAlert)]);
+    case ActionTypes.LOAD_ALERT_DATA_SUCCESS: {
+      const reply = fieldsOf(payload.data);
+      const page = pageOf(payload.page);
+      return state.merge({
+        dataAlert: pageInto(state.dataAlert, itemsOf(reply.data), page),
+        getProjectTypeAlert: false,
+        totalAlert: totalOf(reply.totalCount, state.totalAlert),
+        pageAlert: page,
+      });
+    }
+    case ActionTypes.LOAD_ALERT_DATA_FAILURE:
+      return state.merge({ getProjectTypeAlert: false, dataAlert: null });
+    case ActionTypes.LOGOUT_SUCCESS:
+      return state.merge({ getProjectTypeAlert: true, dataAlert: null });
     default:
       return state;
   }

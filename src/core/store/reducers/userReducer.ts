@@ -1,8 +1,21 @@
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
+import { fieldsOf, isFields, itemsOf, listOf, orNull } from '../payload';
 import { UserRecord, type UserState } from '../records';
 import { setField } from '../setField';
 
+/** The building's roles as the area choices of a new reflection. */
+function roleChoices(roles: unknown) {
+  return itemsOf(roles).map((role, position) => ({
+    id: position + 1,
+    status: position,
+    content: role.name,
+    value: role.name,
+    role: role.code,
+  }));
+}
+
 export function userReducer(state: UserState = UserRecord(), action: Action): UserState {
+  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_USER_FIELD_CHANGE:
       return setField(state, action.payload as FieldChange);
@@ -10,6 +23,69 @@ export function userReducer(state: UserState = UserRecord(), action: Action): Us
       const deviceInfo = setField(state.deviceInfo, action.payload as FieldChange);
       return deviceInfo === state.deviceInfo ? state : state.set('deviceInfo', deviceInfo);
     }
+
+    case ActionTypes.LOGIN_REQUEST:
+      return state.set('showLoading', true);
+    case ActionTypes.LOGIN_SUCCESS:
+      // The password stays out of the store; the saved sign-in lives in the credential store.
+      return state.merge({
+        isLoginRequest: true,
+        phone: orNull(fieldsOf(payload.data).phone) as string | null,
+        password: null,
+        token: orNull(payload.token) as string | null,
+        logined: true,
+        showLoading: false,
+        userID: orNull(payload.userID),
+      });
+    case ActionTypes.LOGIN_FAILURE:
+      return state.merge({
+        isLoginRequest: false,
+        phone: null,
+        password: null,
+        token: null,
+        logined: false,
+        showLoading: false,
+      });
+    case ActionTypes.LOGOUT_SUCCESS:
+      return state.merge({
+        logined: false,
+        phone: null,
+        password: null,
+        images: [],
+        imagessss: [],
+        imageOnly: null,
+        token: null,
+        isLoginRequest: false,
+        showLoading: false,
+      });
+
+    case ActionTypes.USER_ADD_ANNOUNCE_SUCCESS: {
+      if (!isFields(payload.data)) return state;
+      const sent = payload.data;
+      return state.merge({
+        title: orNull(sent.title) as string | null,
+        content: orNull(sent.content) as string | null,
+        image: orNull(sent.image),
+      });
+    }
+    case ActionTypes.USER_ADD_ANNOUNCE_COMMENT_SUCCESS:
+      if (!isFields(payload.data)) return state;
+      return state.set('commentAnnounce', orNull(payload.data.comment) as string | null);
+    case ActionTypes.GET_ROLE_OF_BUILDING_SUCCESS:
+      return state.set('getRoleOfBuildingData', roleChoices(payload.data));
+
+    case ActionTypes.USER_GET_ALERT_COMMENT_SUCCESS:
+      return state.set('dataComment', [...listOf(state.dataComment), ...listOf(payload.data)]);
+    case ActionTypes.USER_GET_NAME_SUCCESS: {
+      const datum = fieldsOf(payload.data);
+      return state.merge({
+        username: orNull(datum.username) as string | null,
+        buildingCode: orNull(datum.buildingID),
+      });
+    }
+    case ActionTypes.USER_CLEAN_DATA_COMMENT:
+      return state.set('pageNo', 1);
+
     default:
       return state;
   }
