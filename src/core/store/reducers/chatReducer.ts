@@ -1,11 +1,131 @@
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
+import { GROUP_LEVEL } from '../../GroupLevel';
+import { moveAppBadge } from '../appBadge';
+import {
+  countOf,
+  fieldsOf,
+  isFields,
+  itemsOf,
+  listOf,
+  pageInto,
+  pageOf,
+  totalOf,
+  type Fields,
+} from '../payload';
 import { ChatRecord, type ChatState } from '../records';
 import { setField } from '../setField';
 
+export const DEFAULT_GROUP_NAME = 'Toàn bộ nhân viên';
+export const DEFAULT_GROUP_LAST_MSG = 'Hiện chưa có tin nhắn';
+
+/** The group entry that the inbox always holds, for when the server sends none. */
+export function defaultGroupEntry(now: number = Date.now()): Fields {
+  return {
+    groupLevel: GROUP_LEVEL.ALL,
+    name: DEFAULT_GROUP_NAME,
+    totalUnread: 0,
+    lastMsg: {
+      buildingID: 'buildingID',
+      content: DEFAULT_GROUP_LAST_MSG,
+      groupLevel: GROUP_LEVEL.ALL,
+      meta: { timeCreated: now },
+      msgType: 'Text',
+      read: true,
+      type: 'ForumChat',
+    },
+  };
+}
+
+function inboxOf(entries: unknown): Fields[] {
+  if (!Array.isArray(entries)) return [defaultGroupEntry()];
+  const kept = itemsOf(entries);
+  return kept.some((entry) => entry.groupLevel === GROUP_LEVEL.ALL) ? kept : [defaultGroupEntry(), ...kept];
+}
+
+/** The sign-in form as kept in the slice: without its password. */
+function formWithoutPassword(form: unknown): Fields | null {
+  if (!isFields(form)) return null;
+  const { password: _password, ...rest } = form;
+  return rest;
+}
+
 export function chatReducer(state: ChatState = ChatRecord(), action: Action): ChatState {
+  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_CHAT_FIELD_CHANGE:
       return setField(state, action.payload as FieldChange);
+
+    case ActionTypes.GET_INBOX_REQUEST:
+      return state.set('getInboxLoading', true);
+    case ActionTypes.GET_INBOX_SUCCESS: {
+      const inbox = inboxOf(payload.data);
+      const unread = inbox.reduce((sum, entry) => sum + countOf(entry.totalUnread), 0);
+      moveAppBadge(unread - countOf(state.countChat));
+      return state.merge({
+        getInboxLoading: false,
+        getInboxData: inbox,
+        countChat: unread,
+        inChatDetial: false,
+      });
+    }
+    case ActionTypes.GET_INBOX_FAILURE:
+      return state.set('getInboxLoading', false);
+    case ActionTypes.GET_INBOX_SUCCESS_SUB: {
+      const newUnread = countOf(payload.newUnread);
+      moveAppBadge(newUnread);
+      return state.set('countChat', countOf(state.countChat) + newUnread);
+    }
+
+    case ActionTypes.GET_CHAT_OF_INBOX_REQUEST:
+      return state.set('loadingListChats', true);
+    case ActionTypes.GET_CHAT_OF_INBOX_SUCCESS: {
+      const page = pageOf(payload.page);
+      return state.merge({
+        dataListChats: pageInto(state.dataListChats, itemsOf(payload.data), page),
+        loadingListChats: false,
+        pageMsgChat: page,
+        totalMsgChat: totalOf(payload.totalCount, state.totalMsgChat),
+        inChatDetial: true,
+      });
+    }
+    case ActionTypes.GET_CHAT_OF_INBOX_FAILURE:
+      return state.set('loadingListChats', false);
+    case ActionTypes.ON_ADD_CHAT_MSG:
+      if (!isFields(action.payload)) return state;
+      return state.merge({ dataListChats: [action.payload, ...listOf(state.dataListChats)], images: [] });
+
+    case ActionTypes.GET_LIST_USER_REQUEST:
+      return state.merge({
+        showLoading: true,
+        textContentModal: 'Status',
+        placeholderSearch: 'Name, room number, room code',
+      });
+    case ActionTypes.GET_LIST_USER_SUCCESS:
+      return state.merge({ showLoading: false, dataListUsers: listOf(payload.data) });
+    case ActionTypes.GET_LIST_USER_FAILURE:
+      return state.set('showLoading', false);
+    case ActionTypes.CREATE_MSG:
+      if (!isFields(action.payload)) return state;
+      return state.set('dataChatUser', [...listOf(state.dataChatUser), action.payload]);
+
+    case ActionTypes.LOGIN_SUCCESS:
+      return state.merge({
+        getInboxDataSup: [...listOf(state.getInboxDataSup), defaultGroupEntry()],
+        userData: formWithoutPassword(payload.data),
+      });
+    case ActionTypes.LOGOUT_SUCCESS:
+      // The badge is left as it is; the next sign-in's counts set it again.
+      return state.merge({
+        getInboxData: [],
+        getInboxDataSup: [],
+        dataListChatSup: [],
+        dataChatUser: [],
+        dataListChats: [],
+        dataListUsers: [],
+        images: [],
+        countChat: 0,
+      });
+
     default:
       return state;
   }
