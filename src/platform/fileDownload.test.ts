@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { freeFileName } from './fileDownload';
+import { webFileDownload } from './fileDownload.impl.web';
+
+describe('freeFileName', () => {
+  it.each([
+    ['report.pdf', [], 'report.pdf'],
+    ['report.pdf', ['report.pdf'], 'report (1).pdf'],
+    ['report.pdf', ['report.pdf', 'report (1).pdf'], 'report (2).pdf'],
+    ['README', ['README'], 'README (1)'],
+  ])('%s with %j taken gives %s', (name, taken, result) => {
+    expect(freeFileName(name, (candidate) => taken.includes(candidate))).toBe(result);
+  });
+});
+
+describe('web file download', () => {
+  it('keeps a second download of the same name beside the first', async () => {
+    const files = webFileDownload(async (url) => new Blob([url]));
+    const first = await files.download('https://host/a/report.pdf', '/documents/report.pdf');
+    const second = await files.download('https://host/b/report.pdf', '/documents/report.pdf');
+    expect(first).toEqual({ ok: true, path: '/documents/report.pdf' });
+    expect(second).toEqual({ ok: true, path: '/documents/report (1).pdf' });
+    expect(await files.files.get('/documents/report.pdf')?.text()).toBe('https://host/a/report.pdf');
+  });
+
+  it('reports a failed fetch', async () => {
+    const files = webFileDownload(async () => {
+      throw new Error('offline');
+    });
+    expect(await files.download('https://host/report.pdf', '/documents/report.pdf')).toEqual({ ok: false });
+    expect(files.files.size).toBe(0);
+  });
+
+  it('opens a saved file as a download under its own name', async () => {
+    const files = webFileDownload(async () => new Blob(['x']));
+    const { path } = (await files.download('https://host/r.pdf', '/documents/r.pdf')) as { path: string };
+    URL.createObjectURL = vi.fn(() => 'blob:r');
+    URL.revokeObjectURL = vi.fn();
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      expect(this.download).toBe('r.pdf');
+      expect(this.getAttribute('href')).toBe('blob:r');
+    });
+    files.open(path);
+    expect(click).toHaveBeenCalledTimes(1);
+    click.mockRestore();
+  });
+});
