@@ -1,33 +1,247 @@
-// Provisional: the stand-in backend grows with the server access.
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import { Faults, isFaultKind, type Fault } from './faults';
+import type { Context, RawAnswer, Reply, Route } from './http';
+import { attachLiveEvents } from './liveEvents';
+import { accountRoutes } from './routes/account';
+import { chatRoutes } from './routes/chat';
+import { feeRoutes } from './routes/fees';
+import { fileRoutes, servedUpload } from './routes/files';
+import { notificationRoutes } from './routes/notifications';
+import { reflectionRoutes } from './routes/reflections';
+import { utilityRoutes } from './routes/utilities';
+import { makeSeed } from './seed';
+import { createState, residentOf, resetState, sessionOf, type DevState, type Seed } from './state';
+import { langOf, MESSAGES, tr } from './texts';
 
 export interface DevServerOptions {
   host?: string;
+  /** 0 picks a free port. */
   port?: number;
+  seed?: Seed;
 }
+
 export interface RunningDevServer {
   host: string;
   port: number;
+  /** "http://host:port/" */
+  url: string;
   demo: { phone: string; password: string };
+  state: DevState;
+  faults: Faults;
+  io: SocketServer;
+  /** Back to the seeded building, with no fault and no session. */
+  reset(): void;
   close(): Promise<void>;
+}
+
+const ROUTES: Route[] = [
+  ...accountRoutes,
+  ...reflectionRoutes,
+  ...notificationRoutes,
+  ...utilityRoutes,
+  ...feeRoutes,
+  ...chatRoutes,
+  ...fileRoutes,
+];
+const routeTable = new Map(ROUTES.map((route) => [`${route.method} ${route.path}`, route]));
+
+const DEFAULT_SLOW_MS = 1500;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
+function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
+}
+
+const isRaw = (result: Reply | RawAnswer): result is RawAnswer =>
+  'raw' in result && typeof (result as Reply).status !== 'number';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers as the fault says; true when the answer has been given (or refused) already. */
+async function applyFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  switch (fault.kind) {
+    case 'slow':
+      await delay(fault.delayMs ?? DEFAULT_SLOW_MS);
+      return false;
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'http500':
+      sendJson(res, 500, { status: 500, msg: 'Internal Server Error' });
+      return true;
+    case 'notJson':
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<html><body>Bad gateway</body></html>');
+      return true;
+    case 'empty':
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 0 });
+      res.end();
+      return true;
+  }
 }
 
 export async function startDevServer({
   host = '127.0.0.1',
   port = 5500,
+  seed = makeSeed(),
 }: DevServerOptions = {}): Promise<RunningDevServer> {
-  const server: Server = createServer((_req, res) => {
-    res.writeHead(404, { 'Access-Control-Allow-Origin': '*' });
-    res.end();
+  const state = createState(seed);
+  const faults = new Faults();
+  let ownUrl = '';
+
+  const reset = () => {
+    resetState(state, seed);
+    faults.clear();
+  };
+
+  async function control(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = await readBody(req);
+    let body: Record<string, unknown> = {};
+    try {
+      body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
+    } catch {
+      return sendJson(res, 400, { ok: false, error: 'body is not JSON' });
+    }
+    switch (path) {
+      case 'fault':
+        if (typeof body.path !== 'string' || !isFaultKind(body.kind))
+          return sendJson(res, 400, { ok: false, error: 'needs "path" and a "kind"' });
+        faults.set(body.path, {
+          kind: body.kind,
+          delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+        });
+        return sendJson(res, 200, { ok: true });
+      case 'clear':
+        faults.clear(typeof body.path === 'string' ? body.path : undefined);
+        return sendJson(res, 200, { ok: true });
+      case 'reset':
+        reset();
+        return sendJson(res, 200, { ok: true });
+      case 'uploads':
+        return sendJson(
+          res,
+          200,
+          state.uploads.map(({ bytes, ...upload }) => ({ ...upload, size: bytes.length })),
+        );
+      default:
+        return sendJson(res, 404, { ok: false, error: `no control "${path}"` });
+    }
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    allowOrigin(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', ownUrl);
+    const path = url.pathname.replace(/^\/+/, '');
+    if (path.startsWith('__control/')) return control(path.slice('__control/'.length), req, res);
+
+    const fault = faults.get(path);
+    if (fault && (await applyFault(fault, req, res))) return;
+
+    const upload = req.method === 'GET' ? servedUpload(state.uploads, path) : undefined;
+    if (upload) {
+      res.writeHead(200, { 'Content-Type': upload.type, 'Content-Length': upload.bytes.length });
+      res.end(upload.bytes);
+      return;
+    }
+
+    const route = routeTable.get(`${req.method} ${path}`);
+    const raw = await readBody(req);
+    if (!route) return sendJson(res, 404, { status: 404, msg: `No operation at ${path}` });
+
+    let body: Record<string, unknown> = {};
+    if (!route.rawBody && raw.length > 0) {
+      try {
+        const parsed: unknown = JSON.parse(raw.toString('utf8'));
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+          body = parsed as Record<string, unknown>;
+      } catch {
+        return sendJson(res, 400, { status: 400, msg: tr(MESSAGES.badRequest, 'vi') });
+      }
+    }
+    const language = typeof body.language === 'string' ? body.language : 'vi-VN';
+    const ctx: Context = {
+      state,
+      body,
+      lang: langOf(language),
+      language,
+      baseUrl: req.headers.host ? `http://${req.headers.host}/` : ownUrl,
+      headers: req.headers,
+      raw,
+      query: url.searchParams,
+    };
+    if (route.auth) {
+      const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+      const session = sessionOf(state, token);
+      const me = session && residentOf(state, session.userID);
+      if (!session || !me)
+        return sendJson(res, 200, { status: 401, msg: tr(MESSAGES.sessionRefused, ctx.lang) });
+      Object.assign(ctx, { session, me });
+    }
+    const result: Reply | RawAnswer = await route.handle(ctx);
+    if (isRaw(result)) {
+      res.writeHead(result.raw.status ?? 200, { 'Content-Type': result.raw.type });
+      res.end(result.raw.body);
+      return;
+    }
+    sendJson(res, 200, result);
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { status: 500, msg: String(error) });
+      else res.end();
+    });
   });
+  const io = new SocketServer(server, { cors: { origin: true, credentials: true } });
+  attachLiveEvents(io, state);
+
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, ok);
   });
+  const actualPort = (server.address() as AddressInfo).port;
+  ownUrl = `http://${host}:${actualPort}/`;
+
   return {
     host,
-    port,
-    demo: { phone: '0900000001', password: 'demo1234' },
-    close: () => new Promise((ok) => server.close(() => ok())),
+    port: actualPort,
+    url: ownUrl,
+    demo: { ...seed.demo },
+    state,
+    faults,
+    io,
+    reset,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        void io.close(() => ok());
+      }),
   };
 }

@@ -1,0 +1,249 @@
+import { newestFirst, ok, pageOf, refuse, sameId, signedIn, text, type Route } from '../http';
+import {
+  addComment,
+  addProcessStep,
+  createReflect,
+  lastProcessOf,
+  reflectOf,
+  residentOf,
+  staffOf,
+  type DevState,
+  type Reflect,
+  type ReflectStatusValue,
+  type ThreadEntry,
+} from '../state';
+import { MESSAGES, tr } from '../texts';
+
+export function reflectSummary(state: DevState, reflect: Reflect) {
+  const assignee = staffOf(state, reflect.assignTo);
+  const flat = state.flats.find((f) => f.id === reflect.flatID);
+  return {
+    id: reflect.id,
+    title: reflect.title,
+    content: reflect.content,
+    image: reflect.image,
+    status: reflect.status,
+    meta: { timeCreated: reflect.timeCreated },
+    totalComment: reflect.thread.length,
+    totalUnreadComment: reflect.unreadComments,
+    // Left out until someone takes the reflection, as the app expects.
+    ...(assignee
+      ? {
+          assignTo: assignee.id,
+          assignName: assignee.name,
+          assignPhone: assignee.phone,
+          assignAvatar: assignee.avatar,
+        }
+      : {}),
+    ...(reflect.deadline !== undefined
+      ? { deadline: reflect.deadline, missDeadline: reflect.deadline < Date.now() && reflect.status < 5 }
+      : { missDeadline: false }),
+    ...(reflect.scores !== undefined ? { scores: reflect.scores } : {}),
+    ...(reflect.jobScope !== undefined ? { jobScope: reflect.jobScope } : {}),
+    buildingID: reflect.buildingID,
+    flatID: reflect.flatID,
+    soPhong: flat?.soPhong,
+    createdBy: reflect.createdBy,
+  };
+}
+
+export function timelineEntry(state: DevState, reflect: Reflect, entry: ThreadEntry) {
+  const base = {
+    id: entry.id,
+    reflectID: reflect.id,
+    buildingID: reflect.buildingID,
+    meta: { timeCreated: entry.timeCreated },
+  };
+  if (entry.kind === 'comment') {
+    const author =
+      entry.author.type === 'User'
+        ? residentOf(state, entry.author.id)
+        : (() => {
+            const staff = staffOf(state, entry.author.id);
+            return staff && { fullName: staff.name, phone: staff.phone, avatar: staff.avatar };
+          })();
+    const role =
+      entry.author.type === 'Employee'
+        ? state.roles.find((r) => r.code === staffOf(state, entry.author.id)?.roleCode)
+        : undefined;
+    return {
+      ...base,
+      content: entry.content,
+      msgType: entry.msgType,
+      fullName: author?.fullName ?? '',
+      phone: author?.phone ?? '',
+      avatar: author?.avatar ?? '',
+      accountCreate: { type: entry.author.type, id: entry.author.id },
+      roleLabels: role ? [role.name.vi] : [],
+    };
+  }
+  if (entry.kind === 'assign') {
+    const from = staffOf(state, entry.fromStaffID);
+    const to = staffOf(state, entry.toStaffID);
+    return {
+      ...base,
+      assignTo: entry.toStaffID,
+      fromName: from?.name ?? '',
+      fromPhone: from?.phone ?? '',
+      toName: to?.name ?? '',
+      toPhone: to?.phone ?? '',
+      ...(entry.deadline !== undefined ? { deadline: entry.deadline } : {}),
+    };
+  }
+  return { ...base, status: entry.status, createdByName: entry.createdByName };
+}
+
+function reflectDetail(state: DevState, reflect: Reflect) {
+  const assignee = staffOf(state, reflect.assignTo);
+  const last = lastProcessOf(reflect);
+  return {
+    ...reflectSummary(state, reflect),
+    countComment: reflect.thread.length,
+    ...(assignee
+      ? {
+          emplAssignedInfo: {
+            name: assignee.name,
+            phone: assignee.phone,
+            ...(assignee.avatar ? { avatar: assignee.avatar } : {}),
+          },
+        }
+      : {}),
+    ...(last ? { lastProcess: timelineEntry(state, reflect, last) } : {}),
+    listComment: reflect.thread.map((entry) => timelineEntry(state, reflect, entry)),
+  };
+}
+
+const REVOCABLE: ReflectStatusValue[] = [1, 2, 3, 4];
+
+export const reflectionRoutes: Route[] = [
+  signedIn('api/reflects/create', (ctx) => {
+    const title = text(ctx.body.title).trim();
+    const content = text(ctx.body.content).trim();
+    if (!title || !content) return refuse(ctx, 'missingFields');
+    const image = Array.isArray(ctx.body.image)
+      ? (ctx.body.image as { uri?: unknown }[])
+          .filter((p) => typeof p?.uri === 'string')
+          .map((p) => ({ uri: String(p.uri) }))
+      : [];
+    const jobScope = text(ctx.body.jobScope) || undefined;
+    const reflect = createReflect(ctx.state, ctx.me, { title, content, image, jobScope });
+    return { status: 0, msg: tr(MESSAGES.reflectCreated, ctx.lang), reflectID: reflect.id };
+  }),
+
+  signedIn('api/reflects/getMyReflects', (ctx) => {
+    const mine = newestFirst(ctx.state.reflects.filter((r) => r.createdBy === ctx.me.id));
+    return ok(ctx, {
+      data: pageOf(mine, ctx.body.limit, ctx.body.page).map((r) => reflectSummary(ctx.state, r)),
+      totalCount: mine.length,
+    });
+  }),
+
+  signedIn('api/reflects/reflectsByID', (ctx) => {
+    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
+    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
+    return ok(ctx, { data: reflectDetail(ctx.state, reflect) });
+  }),
+
+  signedIn('api/reflects/revoke', (ctx) => {
+    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
+    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
+    if (!REVOCABLE.includes(reflect.status)) return refuse(ctx, 'cannotRevoke');
+    addProcessStep(ctx.state, reflect, 7, ctx.me.fullName);
+    return { status: 0, msg: tr(MESSAGES.revoked, ctx.lang) };
+  }),
+
+  signedIn('api/reflects/evaluateProcess', (ctx) => {
+    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
+    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
+    const scores = Number(ctx.body.scores);
+    if (reflect.status !== 5 || !Number.isInteger(scores) || scores < 1 || scores > 5)
+      return refuse(ctx, 'cannotRate');
+    reflect.scores = scores;
+    addProcessStep(ctx.state, reflect, 6, ctx.me.fullName).starCount = scores;
+    return { status: 0, msg: tr(MESSAGES.rated, ctx.lang) };
+  }),
+
+  signedIn('api/reflects/updateReadComment', (ctx) => {
+    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
+    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
+    reflect.unreadComments = 0;
+    return ok(ctx);
+  }),
+
+  signedIn('api/comments/create', (ctx) => {
+    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
+    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
+    const content = Array.isArray(ctx.body.content)
+      ? ctx.body.content.filter((c): c is string => typeof c === 'string' && c !== '')
+      : [];
+    if (content.length === 0) return refuse(ctx, 'missingFields');
+    const msgType = ctx.body.msgType === 'Image' || ctx.body.msgType === 'File' ? ctx.body.msgType : 'Text';
+    const entry = addComment(ctx.state, reflect, {
+      author: { type: 'User', id: ctx.me.id },
+      content,
+      msgType,
+    });
+    return {
+      status: 0,
+      msg: tr(MESSAGES.commentSent, ctx.lang),
+      data: timelineEntry(ctx.state, reflect, entry),
+    };
+  }),
+
+  signedIn('api/comments/countUnreadAlert', (ctx) => {
+    const mine = ctx.state.events.filter((e) => e.userID === ctx.me.id);
+    return ok(ctx, {
+      unreadNotifyCount: mine.filter((e) => e.notifyType === 1 && !e.read).length,
+      unreadCommentCount: mine.filter((e) => e.notifyType === 2 && !e.read).length,
+      alertCount: mine.filter((e) => !e.seen).length,
+    });
+  }),
+
+  signedIn('api/comments/updateHadSeaEvent', (ctx) => {
+    const kind = Number(ctx.body.eventNotifyType);
+    for (const e of ctx.state.events) if (e.userID === ctx.me.id && e.notifyType === kind) e.seen = true;
+    return ok(ctx);
+  }),
+
+  // One path, two meanings: with `eventID` one event is read, with `notifyType` every event of that kind.
+  signedIn('api/comments/updateRedEvent', (ctx) => {
+    const mine = ctx.state.events.filter((e) => e.userID === ctx.me.id);
+    const marked =
+      ctx.body.eventID !== undefined
+        ? mine.filter((e) => sameId(e.id, ctx.body.eventID))
+        : mine.filter((e) => e.notifyType === Number(ctx.body.notifyType));
+    if (ctx.body.eventID !== undefined && marked.length === 0) return refuse(ctx, 'notFound');
+    for (const e of marked) {
+      e.read = true;
+      if (e.notifyType === 1) {
+        const notice = ctx.state.notifications.find((n) => n.id === e.parentEventID);
+        if (notice && !notice.readBy.includes(ctx.me.id)) notice.readBy.push(ctx.me.id);
+      }
+    }
+    return ok(ctx);
+  }),
+
+  signedIn('api/comments/listEventForUser', (ctx) => {
+    const mine = newestFirst(ctx.state.events.filter((e) => e.userID === ctx.me.id && e.notifyType === 2));
+    return ok(ctx, {
+      listEvent: mine.map((e) => ({
+        id: e.id,
+        read: e.read,
+        title: e.title,
+        content: e.content,
+        dataType: e.dataType,
+        ...(e.assignTo !== undefined ? { assignTo: e.assignTo, userToAssign: e.userToAssign } : {}),
+        userCreate: e.userCreate,
+        meta: { timeCreated: e.timeCreated },
+        parentEventID: e.parentEventID,
+      })),
+    });
+  }),
+
+  signedIn('api/comments/getEventID', (ctx) => {
+    const event = ctx.state.events.find(
+      (e) => e.userID === ctx.me.id && e.notifyType === 1 && sameId(e.parentEventID, ctx.body.parentEventID),
+    );
+    return event ? ok(ctx, { eventID: event.id }) : refuse(ctx, 'noEvent');
+  }),
+];

@@ -1,0 +1,158 @@
+import {
+  newestFirst,
+  ok,
+  refuse,
+  sameId,
+  signedIn,
+  text,
+  type Context,
+  type Route,
+  type SignedInContext,
+} from '../http';
+import { flatOf, nextId, residentOf, type Booking, type DevState } from '../state';
+import { MESSAGES, tr } from '../texts';
+
+const REFUSED = 3;
+
+function bookingView(state: DevState, booking: Booking, ctx: Context) {
+  const facility = state.facilities.find((f) => f.id === booking.tienIchID);
+  return {
+    id: booking.id,
+    tienIchID: booking.tienIchID,
+    tienIchName: facility ? tr(facility.name, ctx.lang) : '',
+    soPhong: booking.soPhong,
+    startTime: booking.startTime,
+    endTime: booking.endTime,
+    description: booking.description,
+    createdBy: booking.createdBy,
+    createByFullName: residentOf(state, booking.createdBy)?.fullName ?? '',
+    status: booking.status,
+    ...(booking.lyDo ? { lyDo: booking.lyDo } : {}),
+    meta: { timeCreated: booking.timeCreated },
+  };
+}
+
+/** Checks a booking body; answers the refusal, or the times when they can be booked. */
+function checkSlot(ctx: SignedInContext, except?: Booking) {
+  const facility = ctx.state.facilities.find((f) => sameId(f.id, ctx.body.tienIchID));
+  const startTime = Number(ctx.body.startTime);
+  const endTime = Number(ctx.body.endTime);
+  const description = text(ctx.body.description).trim();
+  if (!facility || !Number.isFinite(startTime) || !Number.isFinite(endTime) || !description)
+    return { refusal: refuse(ctx, 'missingFields') };
+  if (endTime <= startTime) return { refusal: refuse(ctx, 'badTimes') };
+  const clash = ctx.state.bookings.some(
+    (b) =>
+      b !== except &&
+      b.tienIchID === facility.id &&
+      b.status !== REFUSED &&
+      b.startTime < endTime &&
+      startTime < b.endTime,
+  );
+  if (clash) return { refusal: refuse(ctx, 'slotTaken') };
+  return { facility, startTime, endTime, description };
+}
+
+export const utilityRoutes: Route[] = [
+  signedIn('api/tienIchNgoai/getUtilityBuilding4User', (ctx) =>
+    ok(ctx, {
+      data: ctx.state.outside.map((group) => ({
+        name: tr(group.name, ctx.lang),
+        listUtility: group.services.map((s) => ({ ...s, description: tr(s.description, ctx.lang) })),
+      })),
+    }),
+  ),
+
+  signedIn('api/tienIch/getTienIchOfBuilding', (ctx) =>
+    ok(ctx, {
+      data: ctx.state.facilities
+        .filter((f) => f.buildingID === ctx.me.buildingID)
+        .map((f) => ({ id: f.id, name: tr(f.name, ctx.lang), code: f.code, image: f.image })),
+    }),
+  ),
+
+  signedIn('api/tienIch/tienIchInfo', (ctx) => {
+    const facility = ctx.state.facilities.find((f) => sameId(f.id, ctx.body.tienIchID));
+    if (!facility) return refuse(ctx, 'notFound');
+    const now = Date.now();
+    const coming = ctx.state.bookings
+      .filter((b) => b.tienIchID === facility.id && b.endTime > now && b.status !== REFUSED)
+      .sort((a, b) => a.startTime - b.startTime);
+    return ok(ctx, {
+      data: {
+        id: facility.id,
+        name: tr(facility.name, ctx.lang),
+        code: facility.code,
+        image: facility.image,
+        allFutureYeuCau: coming.map((b) => bookingView(ctx.state, b, ctx)),
+      },
+    });
+  }),
+
+  signedIn('api/yeuCau/create', (ctx) => {
+    const slot = checkSlot(ctx);
+    if (slot.refusal) return slot.refusal;
+    const booking: Booking = {
+      id: nextId(ctx.state),
+      tienIchID: slot.facility.id,
+      createdBy: ctx.me.id,
+      soPhong: text(ctx.body.soPhong) || flatOf(ctx.state, ctx.me)?.soPhong || '',
+      startTime: slot.startTime,
+      endTime: slot.endTime,
+      description: slot.description,
+      status: 1,
+      timeCreated: Date.now(),
+      hiddenFromHistory: false,
+    };
+    ctx.state.bookings.push(booking);
+    return {
+      status: 0,
+      msg: tr(MESSAGES.bookingCreated, ctx.lang),
+      data: bookingView(ctx.state, booking, ctx),
+    };
+  }),
+
+  signedIn('api/yeuCau/update', (ctx) => {
+    const booking = ctx.state.bookings.find(
+      (b) => sameId(b.id, ctx.body.yeuCauID) && b.createdBy === ctx.me.id,
+    );
+    if (!booking) return refuse(ctx, 'notFound');
+    const slot = checkSlot(ctx, booking);
+    if (slot.refusal) return slot.refusal;
+    Object.assign(booking, {
+      tienIchID: slot.facility.id,
+      startTime: slot.startTime,
+      endTime: slot.endTime,
+      description: slot.description,
+      soPhong: text(ctx.body.soPhong) || booking.soPhong,
+      status: 1,
+      lyDo: undefined,
+    });
+    return {
+      status: 0,
+      msg: tr(MESSAGES.bookingUpdated, ctx.lang),
+      data: bookingView(ctx.state, booking, ctx),
+    };
+  }),
+
+  signedIn('api/yeuCau/deleteHistory', (ctx) => {
+    const booking = ctx.state.bookings.find(
+      (b) => sameId(b.id, ctx.body.yeuCauID) && b.createdBy === ctx.me.id,
+    );
+    if (!booking) return refuse(ctx, 'notFound');
+    booking.hiddenFromHistory = true;
+    return { status: 0, msg: tr(MESSAGES.bookingDeleted, ctx.lang) };
+  }),
+
+  signedIn('api/yeuCau/danhSachYeuCau', (ctx) => {
+    const mine = ctx.state.bookings.filter((b) => b.createdBy === ctx.me.id && !b.hiddenFromHistory);
+    return ok(ctx, {
+      data: newestFirst(mine.map((b) => ({ ...b }))).map((b) => bookingView(ctx.state, b, ctx)),
+    });
+  }),
+
+  signedIn('api/yeuCau/getMyYeucau', (ctx) => {
+    const mine = ctx.state.bookings.filter((b) => b.createdBy === ctx.me.id);
+    return ok(ctx, { data: newestFirst(mine).map((b) => bookingView(ctx.state, b, ctx)) });
+  }),
+];
