@@ -1,5 +1,279 @@
-import type { Server } from 'socket.io';
-import type { DevState } from './state';
+import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
+import type { Server, Socket } from 'socket.io';
+import { sameId, text } from './http';
+import {
+  addChatMessage,
+  addComment,
+  addProcessStep,
+  createReflect,
+  reflectOf,
+  residentOf,
+  sessionOf,
+  type ChatRecord,
+  type DevState,
+  type Reflect,
+  type Resident,
+} from './state';
+
+/** The events a test may have the server send to a signed-in resident. */
+export const LIVE_EVENTS = [
+  'new-msg',
+  'new-notification',
+  'new-assign',
+  'new-process',
+  'new-reflect',
+] as const;
+export type LiveEvent = (typeof LIVE_EVENTS)[number];
+export const isLiveEvent = (value: unknown): value is LiveEvent =>
+  typeof value === 'string' && (LIVE_EVENTS as readonly string[]).includes(value);
+
+/** The control path through which a test outside the process sends a live event. */
+export const LIVE_CONTROL_PATH = '/__control/live';
+
+interface Answer {
+  status: number;
+  msg?: string;
+  [field: string]: unknown;
+}
+type Ack = (reply: Answer) => void;
+type Fields = Record<string, unknown>;
+
+interface Registration {
+  resident: Resident;
+  sessionID: string;
+}
+
+const roomOf = (residentID: number | string) => `resident:${residentID}`;
+const fieldsOf = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+const msgTypeOf = (value: unknown): ChatRecord['msgType'] =>
+  value === 'Image' || value === 'File' ? value : 'Text';
+
+const refused = (msg: string): Answer => ({ status: 1, msg });
+const NOT_REGISTERED = { status: 401, msg: 'Not registered: send "new-user" first' };
+
+/**
+ * Sends a live event to every open connection of a resident; returns how many
+ * connections it reached.
+ */
+export function emitLiveEvent(
+  io: Server,
+  residentID: number | string,
+  event: LiveEvent,
+  payload?: unknown,
+): number {
+  const room = io.sockets.adapter.rooms.get(roomOf(residentID));
+  if (payload === undefined) io.to(roomOf(residentID)).emit(event);
+  else io.to(roomOf(residentID)).emit(event, payload);
+  return room?.size ?? 0;
+}
+
+/** The resident's own reflection named by a message, if any. */
+function ownReflect(state: DevState, resident: Resident, message: Fields): Reflect | undefined {
+  const reflect = reflectOf(state, message.reflectID as string);
+  return reflect && reflect.createdBy === resident.id ? reflect : undefined;
+}
+
+/*
+ * The change messages arrive after the REST call that already stored the
+ * change, so each is applied only when it is not in the state yet: a message
+ * on its own has the same effect as the REST call, and one after it adds nothing.
+ */
+const changeHandlers: Record<string, (state: DevState, resident: Resident, message: Fields) => Answer> = {
+  'send-reflect'(state, resident, message) {
+    if (message.reflectID !== undefined) {
+      const known = reflectOf(state, message.reflectID as string);
+      if (known) return known.createdBy === resident.id ? { status: 0 } : refused('Not your reflection');
+    }
+    const title = text(message.title).trim();
+    const content = text(message.content).trim();
+    if (!title || !content) return refused('A reflection needs a title and a text');
+    const image = Array.isArray(message.image)
+      ? message.image
+          .map(fieldsOf)
+          .filter((p) => typeof p.uri === 'string')
+          .map((p) => ({ uri: String(p.uri) }))
+      : [];
+    const reflect = createReflect(state, resident, {
+      title,
+      content,
+      image,
+      jobScope: text(message.jobScope) || undefined,
+    });
+    return { status: 0, reflectID: reflect.id };
+  },
+
+  'send-msg'(state, resident, message) {
+    const reflect = ownReflect(state, resident, message);
+    if (!reflect) return refused('Not your reflection');
+    if (message.objectID !== undefined && reflect.thread.some((e) => sameId(e.id, message.objectID)))
+      return { status: 0 };
+    const content = textsOf(message.content);
+    if (content.length === 0) return refused('A comment needs a text or a picture');
+    const entry = addComment(state, reflect, {
+      author: { type: 'User', id: resident.id },
+      content,
+      msgType: msgTypeOf(message.msgType),
+    });
+    return { status: 0, id: entry.id };
+  },
+
+  'send-process'(state, resident, message) {
+    const reflect = ownReflect(state, resident, message);
+    if (!reflect) return refused('Not your reflection');
+    if (reflect.status === 6) return { status: 0 };
+    const scores = Number(message.scores);
+    if (reflect.status !== 5 || !Number.isInteger(scores) || scores < 1 || scores > 5)
+      return refused('Only a processed reflection can be rated, from 1 to 5');
+    reflect.scores = scores;
+    addProcessStep(state, reflect, 6, resident.fullName).starCount = scores;
+    return { status: 0 };
+  },
+
+  'send-revoke-reflect'(state, resident, message) {
+    const reflect = ownReflect(state, resident, message);
+    if (!reflect) return refused('Not your reflection');
+    if (reflect.status === 7) return { status: 0 };
+    if (reflect.status > 4) return refused('This reflection can no longer be revoked');
+    addProcessStep(state, reflect, 7, resident.fullName);
+    return { status: 0 };
+  },
+};
+
+/** A chat message carries its session: the chat connection itself is never registered. */
+function keepChatMessage(state: DevState, message: Fields): Answer {
+  const session = sessionOf(state, typeof message.sessionID === 'string' ? message.sessionID : undefined);
+  const sender = session && residentOf(state, session.userID);
+  if (!sender) return NOT_REGISTERED;
+  const content = textsOf(message.content);
+  if (content.length === 0) return refused('A message needs a text or a picture');
+  const groupLevel = Number(message.groupLevel);
+  if (groupLevel !== 4 && groupLevel !== 5) return refused('Unknown conversation');
+  let toID: number | undefined;
+  if (groupLevel === 5) {
+    const partner = residentOf(state, message.toEmployeeID as string);
+    if (!partner || partner.id === sender.id || partner.buildingID !== sender.buildingID)
+      return refused('Unknown resident');
+    toID = partner.id;
+  }
+  const record = addChatMessage(state, {
+    buildingID: sender.buildingID,
+    groupLevel,
+    fromID: sender.id,
+    ...(toID !== undefined ? { toID } : {}),
+    content,
+    msgType: msgTypeOf(message.msgType),
+  });
+  return { status: 0, id: record.id };
+}
+
+function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(JSON.stringify(value));
+}
+
+/** POST {residentID | phone, event, payload?} sends the event; answers how many connections it reached. */
+function answerControl(io: Server, state: DevState, req: IncomingMessage, res: ServerResponse): void {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    let body: Fields;
+    try {
+      body = fieldsOf(JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}'));
+    } catch {
+      return sendJson(res, 400, { ok: false, error: 'body is not JSON' });
+    }
+    const resident =
+      body.residentID !== undefined
+        ? residentOf(state, body.residentID as string)
+        : state.residents.find((r) => r.phone === body.phone);
+    if (!resident) return sendJson(res, 404, { ok: false, error: 'no such resident' });
+    if (!isLiveEvent(body.event))
+      return sendJson(res, 400, { ok: false, error: `"event" is one of ${LIVE_EVENTS.join(', ')}` });
+    const delivered = emitLiveEvent(
+      io,
+      resident.id,
+      body.event,
+      'payload' in body ? body.payload : undefined,
+    );
+    sendJson(res, 200, { ok: true, delivered });
+  });
+}
+
+/**
+ * Puts the live-event control path in front of the server's own request
+ * handling, the way Socket.IO attaches its own path, so the HTTP side needs
+ * no knowledge of it.
+ */
+function attachControl(http: HttpServer, io: Server, state: DevState): void {
+  const previous = http.listeners('request') as ((req: IncomingMessage, res: ServerResponse) => void)[];
+  http.removeAllListeners('request');
+  http.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method === 'POST' && (req.url ?? '').split('?')[0] === LIVE_CONTROL_PATH)
+      return answerControl(io, state, req, res);
+    for (const listener of previous) listener.call(http, req, res);
+  });
+}
 
 /** The live-event side of the backend ("new-user", "send-reflect" and the rest). */
-export function attachLiveEvents(_io: Server, _state: DevState): void {}
+export function attachLiveEvents(io: Server, state: DevState): void {
+  const registrations = new Map<Socket, Registration>();
+
+  const stillOnline = (residentID: number) =>
+    [...registrations.values()].some((r) => r.resident.id === residentID);
+  const forget = (socket: Socket) => {
+    const registration = registrations.get(socket);
+    if (!registration) return;
+    registrations.delete(socket);
+    void socket.leave(roomOf(registration.resident.id));
+    if (!stillOnline(registration.resident.id)) state.online.delete(registration.resident.id);
+  };
+
+  io.on('connection', (socket) => {
+    socket.onAny((event: string, ...args: unknown[]) => {
+      const last = args.at(-1);
+      const ack: Ack = typeof last === 'function' ? (last as Ack) : () => undefined;
+      const message = fieldsOf(args[0]);
+
+      if (event === 'new-user') {
+        const session = sessionOf(
+          state,
+          typeof message.sessionID === 'string' ? message.sessionID : undefined,
+        );
+        const resident = session && residentOf(state, session.userID);
+        if (!session || !resident || !sameId(message.userID, resident.id)) {
+          forget(socket);
+          return ack({ status: 401, msg: 'Session refused' });
+        }
+        forget(socket);
+        registrations.set(socket, { resident, sessionID: session.token });
+        void socket.join(roomOf(resident.id));
+        state.online.add(resident.id);
+        return ack({ status: 0 });
+      }
+      if (event === 'user-leave') {
+        const registration = registrations.get(socket);
+        if (registration && registration.sessionID === message.sessionID) forget(socket);
+        return ack({ status: 0 });
+      }
+      if (event === 'send-msg-chat') return ack(keepChatMessage(state, message));
+      if (event === 'check user online req') return ack({ status: 0, online: [...state.online] });
+      if (event === 'send-new-user-register') return ack({ status: 0 });
+
+      const change = changeHandlers[event];
+      if (!change) return ack(refused(`Unknown event "${event}"`));
+      const registration = registrations.get(socket);
+      // A session that ended (sign-out, or a reset of the server) no longer speaks for anyone.
+      if (!registration || !sessionOf(state, registration.sessionID)) return ack(NOT_REGISTERED);
+      ack(change(state, registration.resident, message));
+    });
+    socket.on('disconnect', () => forget(socket));
+  });
+
+  if (io.httpServer) attachControl(io.httpServer as HttpServer, io, state);
+}
