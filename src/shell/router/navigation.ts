@@ -1,0 +1,47 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { SceneKey, TabKey } from './sceneTable';
+
+/** One parameter object per opened scene. */
+export type SceneParams = Record<string, unknown>;
+
+export const navigationRef = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+
+type Step = () => void;
+let pending: Step[] = [];
+
+// Scenes asked for before the navigator has mounted (a launch push) open once it is ready.
+const run = (step: Step): void => {
+  if (navigationRef.isReady()) step();
+  else pending.push(step);
+};
+
+/** Called by the router when the navigator is ready. */
+export function flushPendingNavigation(): void {
+  const steps = pending;
+  pending = [];
+  steps.forEach((step) => step());
+}
+
+/** Opens the scene `key` with its parameter object, from anywhere. */
+export function navigate(key: SceneKey, params?: SceneParams): void {
+  run(() => navigationRef.dispatch(CommonActions.navigate({ name: key, params })));
+}
+
+/** Opens a tab of `Main` directly. */
+export function openTab(tab: TabKey, params?: SceneParams): void {
+  run(() =>
+    navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params: { screen: tab, params } })),
+  );
+}
+
+/** Replaces the whole stack by the scene `key` (after a sign-in: `resetTo('Main')`). */
+export function resetTo(key: SceneKey, params?: SceneParams): void {
+  run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] })));
+}
+
+/** Closes the top scene. */
+export function goBack(): void {
+  run(() => {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  });
+}

@@ -1,0 +1,87 @@
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../core/store/createAppStore';
+import { HomeRecord, UserRecord, type RootState } from '../../core/store/records';
+import type { PushPayload } from '../../platform/push';
+import { AppRouterView, type AppRouterProps } from './AppRouter';
+
+export interface RecordedCall {
+  name: string;
+  args: unknown[];
+}
+
+/**
+ * `actions` that record each call by creator name; asynchronous ones resolve
+ * to `reply` (status 0 unless told otherwise).
+ */
+export function recordingActions(reply: (name: string) => unknown = () => ({ status: 0 })) {
+  const calls: RecordedCall[] = [];
+  const actions = new Proxy(
+    {},
+    {
+      get:
+        (_target, name: string) =>
+        (...args: unknown[]) => {
+          calls.push({ name, args });
+          return name.startsWith('on') || name.startsWith('setReload') || name === 'alertError'
+            ? undefined
+            : Promise.resolve(reply(name));
+        },
+    },
+  ) as AppRouterProps['actions'];
+  return { actions, calls, names: () => calls.map((c) => c.name), clear: () => calls.splice(0) };
+}
+
+export const routerState = (state: RootState) => ({
+  token: state.user.token,
+  userID: state.user.userID,
+  isLoginRequest: state.user.isLoginRequest,
+  alertDetailToServer: state.home.alertDetailToServer,
+  language: state.home.language,
+  plusCountAlert: state.home.plusCountAlert,
+  reflectLimit: state.home.reflectLimit,
+  limitAlert: state.alert.limitAlert,
+  getProjectTypeAlert: state.alert.getProjectTypeAlert,
+});
+
+/** The router over a real store, with recorded `actions`; `rerender` hands it a new push. */
+export function renderRouter(
+  options: {
+    signedIn?: boolean;
+    notif?: PushPayload | null;
+    language?: string;
+    alertDetailToServer?: string;
+  } = {},
+) {
+  const store = createAppStore({
+    user: UserRecord({ isLoginRequest: options.signedIn ?? true, token: 'tok-1', userID: 'u-1' }),
+    home: HomeRecord({
+      language: options.language ?? 'en-US',
+      alertDetailToServer: options.alertDetailToServer ?? 'success',
+    }),
+  });
+  const recorder = recordingActions();
+  const props = (notif: PushPayload | null) => ({
+    ...routerState(store.getState()),
+    actions: recorder.actions,
+    notif,
+  });
+  const view = render(
+    <Provider store={store}>
+      <AppRouterView {...props(options.notif ?? null)} />
+    </Provider>,
+  );
+  return {
+    store,
+    ...recorder,
+    push: (notif: PushPayload | null) =>
+      view.rerender(
+        <Provider store={store}>
+          <AppRouterView {...props(notif)} />
+        </Provider>,
+      ),
+    unmount: view.unmount,
+  };
+}
+
+export const flush = () => new Promise((done) => setTimeout(done, 0));
