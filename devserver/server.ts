@@ -22,6 +22,15 @@ export interface DevServerOptions {
   seed?: Seed;
 }
 
+/** A request as the server received it, for tests that check what the app sent. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  /** The parsed JSON body; undefined for an empty, unreadable or multipart one. */
+  body: unknown;
+}
+
 export interface RunningDevServer {
   host: string;
   port: number;
@@ -30,6 +39,8 @@ export interface RunningDevServer {
   demo: { phone: string; password: string };
   state: DevState;
   faults: Faults;
+  /** Every request but the control ones and the live-event transport, oldest first; `reset` empties it. */
+  received: ReceivedRequest[];
   io: SocketServer;
   /** Back to the seeded building, with no fault and no session. */
   reset(): void;
@@ -74,6 +85,14 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
 }
 
+function parseJson(raw: Buffer): unknown {
+  try {
+    return raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const isRaw = (result: Reply | RawAnswer): result is RawAnswer =>
   'raw' in result && typeof (result as Reply).status !== 'number';
 
@@ -109,11 +128,13 @@ export async function startDevServer({
 }: DevServerOptions = {}): Promise<RunningDevServer> {
   const state = createState(seed);
   const faults = new Faults();
+  const received: ReceivedRequest[] = [];
   let ownUrl = '';
 
   const reset = () => {
     resetState(state, seed);
     faults.clear();
+    received.length = 0;
   };
 
   async function control(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -161,6 +182,9 @@ export async function startDevServer({
     const path = url.pathname.replace(/^\/+/, '');
     if (path.startsWith('__control/')) return control(path.slice('__control/'.length), req, res);
 
+    const raw = await readBody(req);
+    received.push({ method: req.method ?? 'GET', path, headers: req.headers, body: parseJson(raw) });
+
     const fault = faults.get(path);
     if (fault && (await applyFault(fault, req, res))) return;
 
@@ -172,7 +196,6 @@ export async function startDevServer({
     }
 
     const route = routeTable.get(`${req.method} ${path}`);
-    const raw = await readBody(req);
     if (!route) return sendJson(res, 404, { status: 404, msg: `No operation at ${path}` });
 
     let body: Record<string, unknown> = {};
@@ -236,6 +259,7 @@ export async function startDevServer({
     demo: { ...seed.demo },
     state,
     faults,
+    received,
     io,
     reset,
     close: () =>

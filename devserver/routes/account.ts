@@ -83,6 +83,17 @@ export const accountRoutes: Route[] = [
     };
   }),
 
+  signedIn(
+    'accounts/auth/flat',
+    (ctx) => {
+      const flat = ctx.state.flats.find((f) => f.code === text(ctx.body.flatCode).toUpperCase());
+      if (!flat) return refuse(ctx, 'invalidFlat');
+      Object.assign(ctx.me, { flatID: flat.id, flatCode: flat.code, buildingID: flat.buildingID });
+      return ok(ctx);
+    },
+    { method: 'PUT' },
+  ),
+
   open('api/user/getAllFlatRelationship', (ctx) =>
     ok(ctx, { data: ctx.state.relationships.map((r) => ({ key: r.key, name: tr(r.name, ctx.lang) })) }),
   ),

@@ -36,7 +36,10 @@ async function receive(ctx: Context): Promise<Reply> {
       () => undefined,
     );
   if (!form) return refuse(ctx, 'uploadRefused');
-  const file = [...form.values()].find((value): value is File => value instanceof Blob);
+  // Not `instanceof Blob`: the parser's Blob may come from another realm than the global one.
+  const file = [...form.values()].find(
+    (value): value is File => typeof value === 'object' && value !== null && 'arrayBuffer' in value,
+  );
   if (!file) return refuse(ctx, 'uploadRefused');
   const field = form.get('filename');
   const name = typeof field === 'string' && field ? field : file.name;
