@@ -148,6 +148,24 @@ describe('userLogin', () => {
     onConnect();
     expect(socket.reConnect).toHaveBeenCalledWith(identity);
   });
+  it.each([
+    ['a partial message', { reflectID: 401 }],
+    ['a message of unknown fields', { unexpected: [1, 2] }],
+    ['fields of the wrong kind', { reflectID: { id: 1 }, content: 5, notifyScope: 'x', image: 'y' }],
+  ])('applies %s of every kind without throwing or losing what the store holds', async (_case, message) => {
+    loginReplying(welcome);
+    const rec = recordingStore(timeline);
+    await userLogin(form)(rec.dispatch, rec.getState);
+    const kept = { id: 401, title: 'Kept', status: 2, assignTo: 7 };
+    rec.dispatch({ type: 'ON_HOME_FIELD_CHANGE', payload: { field: 'dataAnnounce', value: [kept] } });
+    const handlers = (socket.register.mock.calls[0] as unknown[]).filter((_h, i) => i > 0 && i !== 2) as ((
+      m: object,
+    ) => void)[];
+    for (const handler of handlers) expect(() => handler(message)).not.toThrow();
+    expect(rec.getState().home.dataAnnounce).toContainEqual(
+      expect.objectContaining({ id: 401, title: 'Kept' }),
+    );
+  });
 });
 
 describe('new reflections and comments go out live only after the server took them', () => {
