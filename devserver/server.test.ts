@@ -27,7 +27,7 @@ async function post(path: string, body: object, bearer: string | null = token) {
 }
 const control = (path: string, body: object = {}) =>
   fetch(`${server.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
-const ids = (reply: { data?: unknown }) => (reply.data as { id: number }[]).map((item) => item.id);
+const ids = (reply: Record<string, unknown>) => (reply.data as { id: number }[]).map((item) => item.id);
 
 describe('paging', () => {
   it('splits the reflections into pages of the asked size, newest first, with the whole count', async () => {
