@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onHomeFieldChange } from '../../core/actions/homeActions';
+import { HomeApi } from '../../core/api/HomeApi';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../AppUtils';
 import { goBack, navigate, navigationRef } from './navigation';
@@ -149,5 +150,111 @@ describe('the enter handlers', () => {
     router.clear();
     hook(later);
     expect(router.calls).toEqual([{ name: 'getInboxAction', args: ['tok-2', { language: 'en-US' }] }]);
+  });
+});
+
+describe('pushes', () => {
+  const notification = {
+    type: 'Notification',
+    id: 31,
+    title: 'Water cut',
+    content: 'Tomorrow 8:00 to 11:00',
+    meta: '{"timeCreated":1}',
+  };
+
+  beforeEach(() => {
+    vi.spyOn(HomeApi, 'getEventID').mockResolvedValue({ status: 0, eventID: 77 } as never);
+    vi.spyOn(HomeApi, 'updateRedEvent').mockResolvedValue({ status: 0 } as never);
+  });
+
+  it.each(['success', 'info', 'warn', 'error', 'custom'])(
+    'shows a push in a banner of the kind %s',
+    async (kind) => {
+      const router = renderRouter({ alertDetailToServer: kind });
+      await ready();
+      router.push({ ...notification });
+      expect(await screen.findByTestId('router.banner.title')).toHaveTextContent('Water cut');
+      expect(screen.getByTestId('router.banner.message')).toHaveTextContent('Tomorrow 8:00 to 11:00');
+    },
+  );
+
+  it.each([
+    ['a kind that is no banner kind', 'inDetailReflect', notification],
+    ['a push without a type', 'success', { title: 'x', content: 'y' }],
+  ])('shows no banner for %s', async (_case, kind, push) => {
+    const router = renderRouter({ alertDetailToServer: kind });
+    await ready();
+    router.push({ ...push });
+    await act(flush);
+    expect(screen.queryByTestId('router.banner')).toBeNull();
+  });
+
+  it('replaces an open banner by the next push, and a tap opens the latest one and marks it read', async () => {
+    const router = renderRouter();
+    await ready();
+    router.push({ ...notification, title: 'First' });
+    await screen.findByText('First');
+    router.push({ ...notification, title: 'Second', id: 32 });
+    expect(await screen.findByText('Second')).toBeInTheDocument();
+    expect(screen.queryByText('First')).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('router.banner.press'));
+      await flush();
+    });
+    expect(currentRoute()).toMatchObject({
+      name: 'DetailAlert',
+      params: { data: { id: 32, meta: { timeCreated: 1 } } },
+    });
+    expect(HomeApi.getEventID).toHaveBeenCalledWith('tok-1', { parentEventID: 32, language: 'en-US' });
+    await waitFor(() => expect(HomeApi.updateRedEvent).toHaveBeenCalledWith('tok-1', 77, 'en-US'));
+    await waitFor(() => expect(screen.queryByTestId('router.banner')).toBeNull());
+  });
+
+  it('does not mark the notification read when the server gives no event', async () => {
+    vi.mocked(HomeApi.getEventID).mockResolvedValue({ status: 1, msg: 'no' } as never);
+    const router = renderRouter();
+    await ready();
+    router.push({ ...notification });
+    fireEvent.click(await screen.findByTestId('router.banner.press'));
+    await waitFor(() => expect(HomeApi.getEventID).toHaveBeenCalled());
+    await act(flush);
+    expect(HomeApi.updateRedEvent).not.toHaveBeenCalled();
+  });
+
+  it('only closes the banner of a notification whose meta is not JSON', async () => {
+    const router = renderRouter();
+    await ready();
+    router.push({ ...notification, meta: 'not json' });
+    fireEvent.click(await screen.findByTestId('router.banner.press'));
+    await act(flush);
+    expect(currentRoute()?.name).toBe('AlertAll');
+    expect(HomeApi.getEventID).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ type: 'ReflectProcess', reflectID: 12, opened_from_tray: 1 }, 'DetailAnnounce', { data: { id: 12 } }],
+    [
+      { ...notification, opened_from_tray: '1' },
+      'DetailAlert',
+      { data: expect.objectContaining({ id: 31 }) },
+    ],
+  ])(
+    'opens the push that launched the app at once, without a banner or a read mark: %j',
+    async (launch, key, params) => {
+      renderRouter({ notif: launch });
+      await waitFor(() => expect(currentRoute()?.name).toBe(key));
+      expect(currentRoute()?.params).toEqual(params);
+      expect(screen.queryByTestId('router.banner')).toBeNull();
+      expect(HomeApi.getEventID).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves a launch push not opened from the tray to the tabs', async () => {
+    renderRouter({ notif: { type: 'Comment', reflectID: 3 } });
+    await ready();
+    await act(flush);
+    expect(currentRoute()?.name).toBe('AlertAll');
+    expect(screen.queryByTestId('router.banner')).toBeNull();
   });
 });
