@@ -30,6 +30,10 @@ export function computeGui(platform: PlatformName, window: WindowSize, androidSt
     marginBottom: tall ? 30 : ios ? 8 : 0,
     paddingTop: ios ? 12 : 0,
     headerHeight: ios ? 153 : 143,
+    // The bar of TabHeader and PillTabHeader, which lay out by platform rather than by window.
+    tabHeaderHeight: ios ? 64 : 44,
+    tabHeaderButtonTop: ios ? 28 : 8,
+    tabHeaderTitleTop: ios ? 20 : 0,
     normalFontSize: 14,
     fontFamilyMain: 'SF UI Display',
     mainColor: '#99C617',

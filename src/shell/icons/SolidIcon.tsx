@@ -1,0 +1,3 @@
+import { createIcon } from './createIcon';
+
+export const SolidIcon = createIcon('solid');
