@@ -59,6 +59,8 @@ const ROUTES: Route[] = [
 const routeTable = new Map(ROUTES.map((route) => [`${route.method} ${route.path}`, route]));
 
 const DEFAULT_SLOW_MS = 1500;
+// A long `npm start` session must not grow without end.
+const RECEIVED_KEPT = 2000;
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -184,6 +186,7 @@ export async function startDevServer({
 
     const raw = await readBody(req);
     received.push({ method: req.method ?? 'GET', path, headers: req.headers, body: parseJson(raw) });
+    if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
 
     const fault = faults.get(path);
     if (fault && (await applyFault(fault, req, res))) return;

@@ -12,7 +12,7 @@ import {
   type ReflectStatusValue,
   type ThreadEntry,
 } from '../state';
-import { MESSAGES, tr } from '../texts';
+import { MESSAGES, tr, type Lang } from '../texts';
 
 export function reflectSummary(state: DevState, reflect: Reflect) {
   const assignee = staffOf(state, reflect.assignTo);
@@ -47,7 +47,7 @@ export function reflectSummary(state: DevState, reflect: Reflect) {
   };
 }
 
-export function timelineEntry(state: DevState, reflect: Reflect, entry: ThreadEntry) {
+export function timelineEntry(state: DevState, reflect: Reflect, entry: ThreadEntry, lang: Lang = 'vi') {
   const base = {
     id: entry.id,
     reflectID: reflect.id,
@@ -74,7 +74,7 @@ export function timelineEntry(state: DevState, reflect: Reflect, entry: ThreadEn
       phone: author?.phone ?? '',
       avatar: author?.avatar ?? '',
       accountCreate: { type: entry.author.type, id: entry.author.id },
-      roleLabels: role ? [role.name.vi] : [],
+      roleLabels: role ? [tr(role.name, lang)] : [],
     };
   }
   if (entry.kind === 'assign') {
@@ -93,7 +93,7 @@ export function timelineEntry(state: DevState, reflect: Reflect, entry: ThreadEn
   return { ...base, status: entry.status, createdByName: entry.createdByName };
 }
 
-function reflectDetail(state: DevState, reflect: Reflect) {
+function reflectDetail(state: DevState, reflect: Reflect, lang: Lang) {
   const assignee = staffOf(state, reflect.assignTo);
   const last = lastProcessOf(reflect);
   return {
@@ -108,8 +108,8 @@ function reflectDetail(state: DevState, reflect: Reflect) {
           },
         }
       : {}),
-    ...(last ? { lastProcess: timelineEntry(state, reflect, last) } : {}),
-    listComment: reflect.thread.map((entry) => timelineEntry(state, reflect, entry)),
+    ...(last ? { lastProcess: timelineEntry(state, reflect, last, lang) } : {}),
+    listComment: reflect.thread.map((entry) => timelineEntry(state, reflect, entry, lang)),
   };
 }
 
@@ -141,7 +141,7 @@ export const reflectionRoutes: Route[] = [
   signedIn('api/reflects/reflectsByID', (ctx) => {
     const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
     if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
-    return ok(ctx, { data: reflectDetail(ctx.state, reflect) });
+    return ok(ctx, { data: reflectDetail(ctx.state, reflect, ctx.lang) });
   }),
 
   signedIn('api/reflects/revoke', (ctx) => {
@@ -186,7 +186,7 @@ export const reflectionRoutes: Route[] = [
     return {
       status: 0,
       msg: tr(MESSAGES.commentSent, ctx.lang),
-      data: timelineEntry(ctx.state, reflect, entry),
+      data: timelineEntry(ctx.state, reflect, entry, ctx.lang),
     };
   }),
 

@@ -147,7 +147,7 @@ export const utilityRoutes: Route[] = [
   signedIn('api/yeuCau/danhSachYeuCau', (ctx) => {
     const mine = ctx.state.bookings.filter((b) => b.createdBy === ctx.me.id && !b.hiddenFromHistory);
     return ok(ctx, {
-      data: newestFirst(mine.map((b) => ({ ...b }))).map((b) => bookingView(ctx.state, b, ctx)),
+      data: newestFirst(mine).map((b) => bookingView(ctx.state, b, ctx)),
     });
   }),
 
