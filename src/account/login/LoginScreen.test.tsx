@@ -6,6 +6,7 @@ import { CommentSocket } from '../../core/sockets/CommentSocket';
 import { backKeySource, installBackKey, backKey } from '../../platform/backKey';
 import { installDevice } from '../../platform/device';
 import { installToast } from '../../platform/toast';
+import { installKeyboard, keyboardSource } from '../../platform/keyboard';
 import { AppUtils } from '../../shell/AppUtils';
 import { navigationRef } from '../../shell/router/navigation';
 import { flush, renderRouter } from '../../shell/router/routerTestKit';
@@ -23,6 +24,7 @@ beforeEach(() => {
       getVersion: () => '1.0.0',
     }),
     installBackKey(backKeySource()),
+    installKeyboard(keyboardSource()),
     installToast({ show: (text, options) => void toasts.push({ text, position: options?.position }) }),
   );
   vi.stubGlobal(
@@ -171,5 +173,14 @@ describe('the language chooser', () => {
     fireEvent.click(await screen.findByTestId('login.language.panel.backdrop'));
     await closed('login.language.panel');
     expect(AppStorage.setLanguage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard', () => {
+  it("the phone field's return key moves on to the password field", async () => {
+    await openSignIn();
+    phoneInput().focus();
+    fireEvent.keyDown(phoneInput(), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(document.activeElement).toBe(passwordInput());
   });
 });
