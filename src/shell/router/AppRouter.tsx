@@ -41,7 +41,7 @@ import { StatusBarStrip } from './StatusBarStrip';
 
 export const ROUTER_MODULES = [homeActions, userActions, alertAction, meAction, chatActions] as const;
 
-const mapState = (state: RootState) => ({
+export const mapState = (state: RootState) => ({
   token: state.user.token,
   userID: state.user.userID,
   isLoginRequest: state.user.isLoginRequest,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { HomeRecord, UserRecord, type RootState } from '../../core/store/records';
 import type { PushPayload } from '../../platform/push';
-import { AppRouterView, type AppRouterProps } from './AppRouter';
+import { AppRouterView, mapState, type AppRouterProps } from './AppRouter';
 
 export interface RecordedCall {
   name: string;
@@ -32,17 +32,7 @@ export function recordingActions(reply: (name: string) => unknown = () => ({ sta
   return { actions, calls, names: () => calls.map((c) => c.name), clear: () => calls.splice(0) };
 }
 
-export const routerState = (state: RootState) => ({
-  token: state.user.token,
-  userID: state.user.userID,
-  isLoginRequest: state.user.isLoginRequest,
-  alertDetailToServer: state.home.alertDetailToServer,
-  language: state.home.language,
-  plusCountAlert: state.home.plusCountAlert,
-  reflectLimit: state.home.reflectLimit,
-  limitAlert: state.alert.limitAlert,
-  getProjectTypeAlert: state.alert.getProjectTypeAlert,
-});
+export const routerState = mapState;
 
 /** The router over a real store, with recorded `actions`; `rerender` hands it a new push. */
 export function renderRouter(
