@@ -1,0 +1,256 @@
+import dayjs from 'dayjs';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Settings } from '../../core/Settings';
+import { AppUtils } from '../../shell/AppUtils';
+import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { LightIcon } from '../../shell/icons/LightIcon';
+import { SolidIcon } from '../../shell/icons/SolidIcon';
+import { gui } from '../../shell/theme/gui';
+import { AppText } from '../../shell/widgets/AppText';
+import type { ReflectEntry } from './reflectProcess';
+
+export interface ReflectItemProps {
+  item: ReflectEntry;
+  language: string;
+  /** The score chosen last in the rating dialog: the stars of a confirmed reflection without its own. */
+  listScores: number;
+  onOpen(item: ReflectEntry): void;
+  onCall(item: ReflectEntry): void;
+  onEvaluate(item: ReflectEntry): void;
+  onRevoke(item: ReflectEntry): void;
+}
+
+const PICTURE_WIDTH = gui.screenWidth - 32;
+const PICTURE_HEIGHT = gui.screenHeight / 3.8;
+
+/** The picture of the person in charge: none for an empty address, the default one for an absent address. */
+function assigneePicture(avatar: string | null | undefined): string | undefined {
+  if (avatar === '') return undefined;
+  return avatar ?? Settings.defaultPersonPicture;
+}
+
+/** One reflection of the list, with the actions its status allows. */
+export function ReflectItem({
+  item,
+  language,
+  listScores,
+  onOpen,
+  onCall,
+  onEvaluate,
+  onRevoke,
+}: ReflectItemProps) {
+  const t = (key: TranslationKey, values?: Record<string, string | number>) =>
+    translate(language, key, values);
+  const id = `reflectList.item.${item.id}`;
+  const dateFormat = t('date format');
+  const time = dayjs(item.meta?.timeCreated).format(`${dateFormat} | HH:mm`);
+  const timeLine =
+    language === 'ja-JP'
+      ? t('reflect title ja-JP', { reflectTime: time })
+      : `${t('to')}: ${t('building management')} ${t('at')} ${time}`;
+  const comments = item.totalComment ?? 0;
+  const commentLine =
+    language === 'ja-JP' ? t('feedback ja-JP', { feedback: comments }) : `${comments} ${t('feedback')}`;
+  const statusKey = AppUtils.renderStatusProcess(item.status);
+  const pictures = item.image ?? [];
+  const picture = assigneePicture(item.assignAvatar);
+  const assigned = Boolean(item.assignName);
+
+  return (
+    <TouchableOpacity activeOpacity={0.9} style={styles.card} onPress={() => onOpen(item)} testID={id}>
+      <AppText style={styles.title} numberOfLines={1} testID={`${id}.title`}>
+        {AppUtils.UpCharacterFirst(item.title ?? '')}
+      </AppText>
+      <View style={styles.timeRow}>
+        <AppText style={styles.time} testID={`${id}.time`}>
+          {timeLine}
+        </AppText>
+        {item.totalUnreadComment ? (
+          <View testID={`${id}.bell`}>
+            <LightIcon name="bells" color={gui.mainColor} size={17} />
+            <View style={styles.bellBadge}>
+              <AppText systemFont style={styles.bellCount}>
+                {String(item.totalUnreadComment)}
+              </AppText>
+            </View>
+          </View>
+        ) : null}
+      </View>
+
+      {pictures.length > 0 ? (
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pager}>
+          {pictures.map((p, i) => (
+            <View key={`${i}:${p.uri}`} style={styles.page} testID={`${id}.picture.${i}`}>
+              <Image source={{ uri: p.uri }} style={styles.picture} resizeMode="cover" />
+              <View style={styles.position}>
+                <AppText style={styles.positionText}>{`${i + 1}/${pictures.length}`}</AppText>
+                <SolidIcon name="camera-retro" color="#FFF" size={20} />
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+
+      <AppText style={styles.content} numberOfLines={3} testID={`${id}.content`}>
+        {AppUtils.UpCharacterFirst(item.content ?? '')}
+      </AppText>
+
+      <View style={styles.statusRow}>
+        <AppText style={styles.comments} testID={`${id}.comments`}>
+          {commentLine}
+        </AppText>
+        <AppText
+          style={[styles.status, { color: AppUtils.renderStatusColorProcess(item.status) }]}
+          testID={`${id}.status`}
+        >
+          {statusKey ? t(statusKey) : ''}
+        </AppText>
+      </View>
+
+      <View style={styles.line} />
+      <View style={styles.assigneeRow}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.avatar} testID={`${id}.avatar`} />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        {assigned ? (
+          <>
+            <View style={styles.assignee}>
+              <AppText style={styles.assigneeName} numberOfLines={1} testID={`${id}.assignee`}>
+                {item.assignName}
+              </AppText>
+              <AppText style={styles.small}>{t('in charge')}</AppText>
+            </View>
+            {item.status === 6 ? (
+              <View style={styles.stars} testID={`${id}.stars`}>
+                {Array.from({ length: item.scores ?? listScores }, (_, k) => (
+                  <SolidIcon key={k} name="star" color="#FFCC00" size={15} />
+                ))}
+              </View>
+            ) : (
+              <TouchableOpacity style={styles.call} onPress={() => onCall(item)} testID={`${id}.call`}>
+                <SolidIcon name="phone" color="#FFF" size={15} />
+              </TouchableOpacity>
+            )}
+            {item.status === 5 ? (
+              <TouchableOpacity
+                style={styles.evaluate}
+                onPress={() => onEvaluate(item)}
+                testID={`${id}.evaluate`}
+              >
+                <AppText style={styles.evaluateText}>{t('Evaluate')}</AppText>
+              </TouchableOpacity>
+            ) : null}
+          </>
+        ) : (
+          <AppText style={styles.nobody} testID={`${id}.nobody`}>
+            {t('not person received')}
+          </AppText>
+        )}
+      </View>
+      {assigned && item.deadline ? (
+        <View style={styles.deadlineRow} testID={`${id}.deadline`}>
+          <AppText style={styles.small}>{t('Deadline for completion of work')}</AppText>
+          <AppText
+            style={[styles.deadline, { color: item.missDeadline ? gui.colorDelete : gui.colorTextGray }]}
+            testID={`${id}.deadline.time`}
+          >
+            {dayjs(item.deadline).format(`HH:mm ${dateFormat}`)}
+          </AppText>
+        </View>
+      ) : null}
+
+      {![5, 6, 7].includes(item.status) ? (
+        <>
+          <View style={styles.line} />
+          <TouchableOpacity style={styles.revoke} onPress={() => onRevoke(item)} testID={`${id}.revoke`}>
+            <AppText style={styles.revokeText}>{t('revoke reflect')}</AppText>
+          </TouchableOpacity>
+        </>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: 8,
+    marginHorizontal: 8,
+    marginTop: 10,
+    padding: 8,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: gui.colorText },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  time: { fontSize: 12, color: gui.colorTextGray, flexShrink: 1 },
+  bellBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellCount: { color: '#FFF', fontSize: 10 },
+  pager: { marginTop: 8, width: PICTURE_WIDTH },
+  page: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 4 },
+  position: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  positionText: { color: '#FFF', fontSize: 12, marginRight: 6 },
+  content: { marginTop: 8, fontSize: 14, color: gui.colorText },
+  statusRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  comments: { fontSize: 13, color: gui.colorTextGray },
+  status: { fontSize: 13, fontWeight: '500' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: gui.lineColor, marginVertical: 8 },
+  assigneeRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 37, height: 37, borderRadius: 18.5 },
+  assignee: { flex: 1, marginLeft: 8 },
+  assigneeName: { fontSize: 14, fontWeight: '500', color: gui.colorText },
+  small: { fontSize: 12, color: gui.colorTextGray },
+  nobody: { flex: 1, marginLeft: 8, fontSize: 13, color: gui.colorTextGray },
+  stars: { flexDirection: 'row' },
+  call: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: gui.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  evaluate: {
+    width: 110,
+    height: 32,
+    marginLeft: 8,
+    borderRadius: 16,
+    backgroundColor: gui.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  evaluateText: { color: '#FFF', fontWeight: 'bold' },
+  deadlineRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  deadline: { fontSize: 13 },
+  revoke: {
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: gui.colorDelete,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  revokeText: { color: gui.colorDelete },
+});

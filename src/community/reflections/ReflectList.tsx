@@ -1,0 +1,418 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Linking,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import * as homeActions from '../../core/actions/homeActions';
+import * as userActions from '../../core/actions/userActions';
+import type { RatingScore } from '../../core/api/ApiTypes';
+import { Settings } from '../../core/Settings';
+import type { RootState } from '../../core/store/records';
+import { systemAlert } from '../../platform/systemAlert';
+import { AppUtils } from '../../shell/AppUtils';
+import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { SolidIcon } from '../../shell/icons/SolidIcon';
+import { SwipePanel } from '../../shell/panels/SwipePanel';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { navigate } from '../../shell/router/navigation';
+import { gui } from '../../shell/theme/gui';
+import { AppHeader } from '../../shell/widgets/AppHeader';
+import { AppText } from '../../shell/widgets/AppText';
+import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
+import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
+import { PullDownRefresh } from './PullDownRefresh';
+import * as reflectPaging from './reflectPaging';
+import { processMessage, statusWord, type ReflectEntry, type Sender } from './reflectProcess';
+import { ReflectItem } from './ReflectItem';
+
+export const REFLECT_LIST_MODULES = [homeActions, userActions, reflectPaging] as const;
+
+const SCORE_LABELS: Readonly<Record<number, TranslationKey>> = {
+  1: 'Unsatisfied',
+  2: 'Acceptable',
+  3: 'Satisfied',
+  4: 'Very pleased',
+  5: 'Great',
+};
+
+/** Reflections the server holds must number more than this before the end of the list asks for more. */
+const PAGING_FROM = 9;
+/** "At the very end": a millionth of the visible length. */
+const END_THRESHOLD = 0.000001;
+
+const mapState = (state: RootState) => ({
+  token: state.user.token,
+  language: state.home.language,
+  reflectLimit: state.home.reflectLimit,
+  reflectPage: state.home.reflectPage,
+  totalReflect: state.home.totalReflect,
+  dataAnnounce: state.home.dataAnnounce,
+  alertCount: state.home.alertCount,
+  alertLoginError: state.home.alertLoginError,
+  alertTitleLoginError: state.home.alertTitleLoginError,
+  alertContentLoginError: state.home.alertContentLoginError,
+  dataMe: state.me.dataMe as Sender | null,
+});
+
+export type ReflectListProps = ReturnType<typeof mapState> &
+  ActionsProps<typeof REFLECT_LIST_MODULES> & {
+    data: ReflectEntry[];
+    doRefreshData: DoRefreshData;
+  };
+
+interface ReflectListState {
+  loading: boolean;
+  item: ReflectEntry | null;
+  isOpenModalRating: boolean;
+  showAlert: boolean;
+  scores: number;
+}
+
+const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean =>
+  contentSize.height > 0 &&
+  contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height * END_THRESHOLD;
+
+/** The resident's reflections: paging, pull-to-refresh, rating and revocation. */
+export class ReflectListView extends Component<ReflectListProps, ReflectListState> {
+  state: ReflectListState = {
+    loading: true,
+    item: null,
+    isOpenModalRating: false,
+    showAlert: false,
+    scores: 3,
+  };
+
+  private mounted = false;
+  // Set at once, before the state follows: a second trigger in the same moment must not send again.
+  private requesting = false;
+  private processing = false;
+  private scrolledToTop = true;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.setState({ loading: false });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private t = (key: TranslationKey): string => translate(this.props.language, key);
+
+  private async runPageRequest(request: () => Promise<unknown>): Promise<void> {
+    this.requesting = true;
+    this.setState({ loading: true });
+    try {
+      await request();
+    } finally {
+      this.requesting = false;
+      if (this.mounted) this.setState({ loading: false });
+    }
+  }
+
+  handleLoadMore = (): void => {
+    const { token, reflectLimit, reflectPage, totalReflect, language, actions } = this.props;
+    if (this.requesting || this.state.loading) return;
+    if (!(reflectPage < totalReflect / reflectLimit + 1 && totalReflect > PAGING_FROM)) return;
+    void this.runPageRequest(() =>
+      actions.fetchLaterAnnouncePage(token, reflectLimit, reflectPage + 1, language),
+    );
+  };
+
+  onRefresh = (): void => {
+    const { token, reflectLimit, language, actions } = this.props;
+    if (this.requesting || this.state.loading) return;
+    void this.runPageRequest(() => actions.fetchAnnounceData(token, reflectLimit, 1, language));
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrolledToTop = event.nativeEvent.contentOffset.y <= 0;
+    if (atEnd(event.nativeEvent)) this.handleLoadMore();
+  };
+
+  private openCreation = (): void => {
+    const { actions, token, language, doRefreshData } = this.props;
+    openReflectCreation(actions, token, language, doRefreshData);
+    AppUtils.trachEvents('_TrackClickAddReflect', 'Click');
+  };
+
+  private openDetail = (item: ReflectEntry): void => {
+    AppUtils.trachEvents('_TrackClickSeeReflectDetail', 'Click');
+    navigate('DetailAnnounce', { data: item, doRefreshData: this.props.doRefreshData });
+  };
+
+  private call = (item: ReflectEntry): void => {
+    AppUtils.trachEvents('_TrackCallEmployee', 'Call');
+    void Linking.openURL(`tel:${item.assignPhone ?? ''}`).catch(() => undefined);
+  };
+
+  /** The reflection events; no control of the list calls it. */
+  onBellPress = (): void => {
+    const { actions, token, language } = this.props;
+    void actions.updateHadSeaEvent(token ?? '', 2, language);
+    navigate('AlertListCommentReflect');
+  };
+
+  private openRating = (item: ReflectEntry): void => this.setState({ item, isOpenModalRating: true });
+  private closeRating = (): void => this.setState({ isOpenModalRating: false });
+  private openRevocation = (item: ReflectEntry): void => this.setState({ item, showAlert: true });
+  private closeRevocation = (): void => this.setState({ showAlert: false, isOpenModalRating: false });
+
+  private failed(reply: { msg?: string } | undefined): void {
+    this.props.actions.alertError(this.t('alert'), reply?.msg ?? '', true);
+  }
+
+  onSendRating = async (): Promise<void> => {
+    const { item, scores } = this.state;
+    if (!item || this.processing) return;
+    this.processing = true;
+    const { actions, token, language, dataMe, doRefreshData } = this.props;
+    const word = statusWord(item.status);
+    const content = `${this.t('Reflect the transition from')} ${word ? this.t(word) : ''} ${this.t('to completed state')}`;
+    try {
+      const reply = await actions.createProcessAnnounce(
+        token ?? '',
+        { reflectID: item.id, language, scores: scores as RatingScore },
+        processMessage(item, dataMe, 6, content, scores),
+      );
+      if (this.mounted) this.setState({ isOpenModalRating: false });
+      if (reply?.status === 0) {
+        doRefreshData();
+        systemAlert.alert('', this.t('Evaluate success'));
+      } else this.failed(reply);
+    } finally {
+      this.processing = false;
+    }
+  };
+
+  onConfirmRevocation = async (): Promise<void> => {
+    const { item } = this.state;
+    this.setState({ showAlert: false });
+    if (!item || this.processing) return;
+    this.processing = true;
+    const { actions, token, language, dataMe } = this.props;
+    try {
+      const reply = await actions.revokeAnnounce(
+        token ?? '',
+        item.id,
+        processMessage(item, dataMe, 7, this.t('Request has been revoked')),
+        language,
+      );
+      if (reply?.status !== 0) return this.failed(reply);
+      const onlyOne = Array.isArray(this.props.dataAnnounce) && this.props.dataAnnounce.length === 1;
+      this.props.doRefreshData();
+      const unread = Number(item.totalUnreadComment) || 0;
+      actions.onHomeFieldChange('alertCount', Math.max(0, (Number(this.props.alertCount) || 0) - unread));
+      systemAlert.alert('', this.t('revoke success'));
+      if (onlyOne) void actions.updateHadSeaEvent(token ?? '', 2, language);
+    } finally {
+      this.processing = false;
+    }
+  };
+
+  private closeSharedAlert = (): void => {
+    this.props.actions.onHomeFieldChange('alertLoginError', false);
+    this.setState({ isOpenModalRating: false });
+  };
+
+  private renderRating() {
+    const { item, scores, isOpenModalRating } = this.state;
+    const picture = item?.assignAvatar || Settings.defaultPersonPicture;
+    const label = SCORE_LABELS[scores];
+    return (
+      <SwipePanel
+        visible={isOpenModalRating}
+        onClose={this.closeRating}
+        style={styles.ratingPanel}
+        testID="reflectList.rating"
+      >
+        <Image source={{ uri: picture }} style={styles.ratingAvatar} />
+        <AppText style={styles.ratingName}>{item?.assignName}</AppText>
+        <AppText style={styles.ratingDetail}>{item?.jobScope}</AppText>
+        <AppText style={styles.ratingDetail}>{item?.assignPhone}</AppText>
+        <View style={styles.ratingStars}>
+          {[1, 2, 3, 4, 5].map((k) => (
+            <TouchableOpacity
+              key={k}
+              onPress={() => this.setState({ scores: k })}
+              style={styles.ratingStar}
+              testID={`reflectList.rating.star.${k}`}
+            >
+              <SolidIcon name="star" color={k <= scores ? '#FFCC00' : '#D7D7D7'} size={32} />
+            </TouchableOpacity>
+          ))}
+        </View>
+        <AppText style={styles.ratingLabel} testID="reflectList.rating.label">
+          {label ? this.t(label) : ''}
+        </AppText>
+        <TouchableOpacity
+          style={styles.ratingSend}
+          onPress={() => void this.onSendRating()}
+          testID="reflectList.rating.send"
+        >
+          <AppText style={styles.ratingSendText}>{this.t('Sent evaluate')}</AppText>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={this.closeRating} testID="reflectList.rating.close">
+          <AppText style={styles.ratingClose}>{this.t('close')}</AppText>
+        </TouchableOpacity>
+      </SwipePanel>
+    );
+  }
+
+  private renderRevocation() {
+    return (
+      <Modal visible={this.state.showAlert} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop} testID="reflectList.revocation">
+          <View style={styles.dialog} accessibilityRole="alert">
+            <AppText style={styles.dialogTitle}>{this.t('revoke reflect')}</AppText>
+            <AppText style={styles.dialogMessage}>
+              {this.t('are you sure you want to revoke this reflect')}
+            </AppText>
+            <View style={styles.dialogButtons}>
+              <TouchableOpacity
+                style={styles.dialogButton}
+                onPress={this.closeRevocation}
+                testID="reflectList.revocation.cancel"
+              >
+                <AppText style={[styles.dialogButtonText, { color: gui.mainColor }]}>
+                  {this.t('cancel')}
+                </AppText>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.dialogButton}
+                onPress={() => void this.onConfirmRevocation()}
+                testID="reflectList.revocation.confirm"
+              >
+                <AppText style={[styles.dialogButtonText, { color: gui.colorDelete }]}>
+                  {this.t('revoke')}
+                </AppText>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  private renderItem = ({ item }: { item: ReflectEntry }) => (
+    <ReflectItem
+      item={item}
+      language={this.props.language}
+      listScores={this.state.scores}
+      onOpen={this.openDetail}
+      onCall={this.call}
+      onEvaluate={this.openRating}
+      onRevoke={this.openRevocation}
+    />
+  );
+
+  render() {
+    const { data, alertLoginError, alertTitleLoginError, alertContentLoginError } = this.props;
+    return (
+      <View style={styles.page} testID="reflectList">
+        <AppHeader
+          title={this.t('your reflect')}
+          nameIconRight="plus"
+          sizeIcon={25}
+          onClickIconRight={this.openCreation}
+          testID="reflectList.header"
+        />
+        <PullDownRefresh
+          atTop={() => this.scrolledToTop}
+          onRefresh={this.onRefresh}
+          testID="reflectList.pull"
+        >
+          <FlatList
+            data={data}
+            extraData={this.state.scores}
+            keyExtractor={(item) => `list${item.id}`}
+            renderItem={this.renderItem}
+            onEndReached={this.handleLoadMore}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            ListFooterComponent={
+              this.state.loading ? (
+                <ActivityIndicator
+                  color={gui.mainColor}
+                  style={styles.footer}
+                  testID="reflectList.footer.loading"
+                />
+              ) : (
+                <View style={styles.footer} />
+              )
+            }
+            testID="reflectList.list"
+          />
+        </PullDownRefresh>
+        {this.renderRating()}
+        {this.renderRevocation()}
+        <ErrorAlertModal
+          visible={alertLoginError}
+          title={alertTitleLoginError}
+          content={alertContentLoginError}
+          onClose={this.closeSharedAlert}
+        />
+      </View>
+    );
+  }
+}
+
+export const ReflectList = connectScreen(mapState, REFLECT_LIST_MODULES)(ReflectListView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F1F2F6' },
+  footer: { height: 40, marginVertical: 10 },
+  ratingPanel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 20,
+  },
+  ratingAvatar: { width: 60, height: 60, borderRadius: 30 },
+  ratingName: { marginTop: 8, fontSize: 16, fontWeight: '600', color: gui.colorText },
+  ratingDetail: { marginTop: 2, fontSize: 13, color: gui.colorTextGray },
+  ratingStars: { flexDirection: 'row', marginTop: 12 },
+  ratingStar: { marginHorizontal: 4 },
+  ratingLabel: { marginTop: 8, fontSize: 15, color: gui.colorText },
+  ratingSend: {
+    marginTop: 16,
+    width: 200,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: gui.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ratingSendText: { color: '#FFF', fontWeight: 'bold' },
+  ratingClose: { marginTop: 12, color: gui.colorDelete, fontSize: 15 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 32,
+  },
+  dialog: { width: '100%', maxWidth: 340, backgroundColor: '#FFF', borderRadius: 12, paddingTop: 20 },
+  dialogTitle: { fontSize: 17, fontWeight: '600', color: gui.colorDelete, textAlign: 'center' },
+  dialogMessage: { fontSize: 15, color: gui.colorText, textAlign: 'center', margin: 16 },
+  dialogButtons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: gui.lineColor,
+  },
+  dialogButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  dialogButtonText: { fontSize: 16, fontWeight: '600' },
+});
