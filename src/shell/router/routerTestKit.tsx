@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
-import { HomeRecord, UserRecord, type RootState } from '../../core/store/records';
+import { HomeRecord, UserRecord } from '../../core/store/records';
 import type { PushPayload } from '../../platform/push';
 import { AppRouterView, mapState, type AppRouterProps } from './AppRouter';
 
