@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../core/store/createAppStore';
+import { HomeRecord } from '../../core/store/records';
+import { goBack } from '../../shell/router/navigation';
+import { ReflectImagesScreen } from './ReflectImagesScreen';
+
+vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.fn() }));
+
+const picture = (n: number) => ({ uri: `http://pics/${n}.jpg` });
+
+function openGallery(imgObject: unknown[]) {
+  const store = createAppStore({ home: HomeRecord({ language: 'en-US' }) });
+  render(
+    <Provider store={store}>
+      <ReflectImagesScreen route={{ params: { imgObject } }} />
+    </Provider>,
+  );
+}
+
+const footer = () => screen.getByTestId('reflectImages.viewer.footer.text').textContent;
+const thumbnails = () => screen.queryAllByTestId(/^reflectImages\.thumbnail\.\d+$/);
+
+/** Drags the viewer's strip to `x` and lets it settle. */
+async function swipeTo(x: number) {
+  const strip = screen.getByTestId('reflectImages.viewer.strip');
+  Object.defineProperty(strip, 'scrollLeft', { configurable: true, get: () => x, set: () => undefined });
+  fireEvent.scroll(strip);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+}
+
+describe('the picture gallery', () => {
+  it('counts the pictures in its title and shows one thumbnail each', () => {
+    openGallery([picture(1), picture(2), picture(3)]);
+    expect(screen.getByTestId('reflectImages.header.title').textContent).toBe('3 Pictures');
+    expect(thumbnails()).toHaveLength(3);
+    expect(screen.queryByTestId('reflectImages.viewer')).toBeNull();
+  });
+
+  it('opens the viewer on the tapped picture; a swipe glides to the neighbour, never further', async () => {
+    const width = 400;
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    openGallery([picture(1), picture(2), picture(3)]);
+    fireEvent.click(thumbnails()[1]);
+    expect(footer()).toBe('Pictures 2');
+    await swipeTo(width + 20);
+    expect(footer()).toBe('Pictures 3');
+    await swipeTo(width * 2 + 30);
+    expect(footer()).toBe('Pictures 3');
+    await swipeTo(width * 0.2);
+    expect(footer()).toBe('Pictures 2');
+    vi.restoreAllMocks();
+  });
+
+  it('closes the viewer and keeps the grid as it was', async () => {
+    openGallery([picture(1), picture(2)]);
+    fireEvent.click(thumbnails()[0]);
+    fireEvent.click(screen.getByTestId('reflectImages.viewer.close'));
+    await waitFor(() => expect(screen.queryByTestId('reflectImages.viewer')).toBeNull());
+    expect(thumbnails()).toHaveLength(2);
+  });
+
+  it('counts an empty entry in the title, gives it no thumbnail, and numbers the rest by their place', () => {
+    openGallery([picture(1), null, picture(3)]);
+    expect(screen.getByTestId('reflectImages.header.title').textContent).toBe('3 Pictures');
+    expect(thumbnails()).toHaveLength(2);
+    fireEvent.click(thumbnails()[1]);
+    expect(footer()).toBe('Pictures 3');
+  });
+
+  it('goes back with its close glyph', () => {
+    openGallery([picture(1)]);
+    fireEvent.click(screen.getByTestId('reflectImages.header.back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
