@@ -4,6 +4,7 @@ import { Server as SocketServer } from 'socket.io';
 import { Faults, isFaultKind, type Fault } from './faults';
 import type { Context, RawAnswer, Reply, Route } from './http';
 import { attachLiveEvents } from './liveEvents';
+import { manageReflect, type ManageRequest, type ManageResult } from './management';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { feeRoutes } from './routes/fees';
@@ -42,6 +43,8 @@ export interface RunningDevServer {
   /** Every request but the control ones and the live-event transport, oldest first; `reset` empties it. */
   received: ReceivedRequest[];
   io: SocketServer;
+  /** Acts on a reflection as the management would and sends the matching live event to its author. */
+  manage(request: ManageRequest): ManageResult;
   /** Back to the seeded building, with no fault and no session. */
   reset(): void;
   close(): Promise<void>;
@@ -162,6 +165,10 @@ export async function startDevServer({
       case 'reset':
         reset();
         return sendJson(res, 200, { ok: true });
+      case 'manage': {
+        const result = manageReflect(state, io, body as unknown as ManageRequest);
+        return sendJson(res, result.ok ? 200 : 400, result);
+      }
       case 'uploads':
         return sendJson(
           res,
@@ -264,6 +271,7 @@ export async function startDevServer({
     faults,
     received,
     io,
+    manage: (request) => manageReflect(state, io, request),
     reset,
     close: () =>
       new Promise<void>((ok) => {
