@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginScreen } from '../../account/login/LoginScreen';
+import { reflectDetailScenes } from '../../community/reflections/reflectDetailScenes';
+import { reflectScenes, ReflectTabScreen } from '../../community/reflections/reflectScenes';
 import { placeholderScene, type SceneProps } from './PlaceholderScene';
 import { STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
 
@@ -13,10 +15,13 @@ const placeholders = <K extends string>(keys: readonly K[]) =>
 /** The screen of each tab of `Main`. */
 export const tabScreens: Record<TabKey, Screen> = {
   ...placeholders(TAB_KEYS),
+  Announce: ReflectTabScreen,
 };
 
 /** The screen of each stacked scene; a scene not built yet shows the placeholder. */
 export const stackScreens: Record<StackSceneKey, Screen> = {
   ...placeholders(STACK_SCENES.map(([key]) => key)),
   LoginScreen,
+  ...reflectScenes,
+  ...reflectDetailScenes,
 };
