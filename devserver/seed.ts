@@ -1,3 +1,4 @@
+import { seedFace, seedPicture } from './seedPictures';
 import type { ReflectStatusValue, Seed, ThreadEntry } from './state';
 
 /**
@@ -13,8 +14,8 @@ export function makeSeed(now = Date.now()): Seed {
   const year = new Date(now).getFullYear();
   const month = new Date(now).getMonth() + 1;
   const quarter = Math.ceil(month / 3);
-  const picture = (id: number) => `https://picsum.photos/id/${id}/800/600`;
-  const face = (n: number) => `https://i.pravatar.cc/300?img=${n}`;
+  const picture = seedPicture;
+  const face = seedFace;
 
   const building = {
     id: 1,
@@ -172,9 +173,9 @@ export function makeSeed(now = Date.now()): Seed {
       timeCreated: ago(1 * day),
       title: { vi: 'lễ hội trung thu', en: 'mid-autumn festival', ja: '中秋祭り' },
       content: {
-        vi: '<p>Mời các gia đình tham gia đêm hội trung thu tại sảnh B.</p><img src="https://picsum.photos/id/1058/800/600"/>',
-        en: '<p>Families are invited to the mid-autumn evening in lobby B.</p><img src="https://picsum.photos/id/1058/800/600"/>',
-        ja: '<p>Bロビーでの中秋の夕べにご家族でご参加ください。</p><img src="https://picsum.photos/id/1058/800/600"/>',
+        vi: `<p>Mời các gia đình tham gia đêm hội trung thu tại sảnh B.</p><img src="${picture(1058)}"/>`,
+        en: `<p>Families are invited to the mid-autumn evening in lobby B.</p><img src="${picture(1058)}"/>`,
+        ja: `<p>Bロビーでの中秋の夕べにご家族でご参加ください。</p><img src="${picture(1058)}"/>`,
       },
       files: [],
       readBy: [101],

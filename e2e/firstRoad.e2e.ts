@@ -80,7 +80,7 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
 
   it('switches tabs, and entering the reflections clears their badge', async () => {
     await page.getByTestId('tabs.Announce').click();
-    await visible(page, 'placeholder.Announce').waitFor();
+    await visible(page, 'reflectList.header.title').waitFor();
     await expect.poll(() => page.locator('[data-testid="tabs.Announce.icon.badge"]:visible').count()).toBe(0);
     await page.getByTestId('tabs.Me').click();
     await visible(page, 'placeholder.Me').waitFor();
@@ -121,12 +121,15 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
     expect(await page.getByTestId('router.banner.message').textContent()).toBe(
       'The technician comes at 9:00',
     );
+    const detail = page.waitForRequest(
+      (r) => r.url().endsWith('api/reflects/reflectsByID') && r.postDataJSON()?.reflectID === 4,
+    );
     await page.getByTestId('router.banner.press').click();
-    await visible(page, 'placeholder.DetailAnnounce').waitFor();
-    expect(await visible(page, 'placeholder.params.data').textContent()).toBe('data: {"id":4}');
+    await visible(page, 'reflectDetail').waitFor();
+    await detail;
     await page.getByTestId('router.banner').waitFor({ state: 'detached' });
 
-    await visible(page, 'placeholder.header.back').click();
+    await visible(page, 'reflectDetail.header.left').click();
     await visible(page, 'placeholder.AlertAll').waitFor();
   });
 
