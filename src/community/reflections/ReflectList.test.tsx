@@ -4,6 +4,8 @@ import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
 import type { ProcessMsg } from '../../core/sockets/payloads';
 import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installDialer } from '../../platform/dialer';
+import { AppUtils } from '../../shell/AppUtils';
 import type { ReflectEntry } from './reflectProcess';
 import {
   flush,
@@ -133,6 +135,21 @@ describe('a card', () => {
     show([reflection(1)]);
     fireEvent.click(screen.getByTestId('reflectList.item.1.revoke'));
     expect(opened).toEqual([]);
+  });
+
+  it('calls the person in charge through the dialer with its confirmation, without opening the detail', () => {
+    const dialled: [string, boolean][] = [];
+    const tracked = vi.spyOn(AppUtils, 'trachEvents').mockImplementation(() => undefined);
+    const restore = installDialer({ call: (phone, prompt) => void dialled.push([phone, prompt]) });
+    try {
+      show([reflection(1, { assignPhone: '0911 222' })]);
+      fireEvent.click(screen.getByTestId('reflectList.item.1.call'));
+      expect(dialled).toEqual([['0911 222', true]]);
+      expect(tracked).toHaveBeenCalledWith('_TrackCallEmployee', 'Call');
+      expect(opened).toEqual([]);
+    } finally {
+      restore();
+    }
   });
 });
 

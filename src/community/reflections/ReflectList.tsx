@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Linking,
   Modal,
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import * as userActions from '../../core/actions/userActions';
 import type { RatingScore } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { dialer } from '../../platform/dialer';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
@@ -151,7 +151,7 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
 
   private call = (item: ReflectEntry): void => {
     AppUtils.trachEvents('_TrackCallEmployee', 'Call');
-    void Linking.openURL(`tel:${item.assignPhone ?? ''}`).catch(() => undefined);
+    if (item.assignPhone) dialer.call(String(item.assignPhone), true);
   };
 
   /** The reflection events; no control of the list calls it. */
