@@ -1,4 +1,3 @@
-import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
 import type { Server, Socket } from 'socket.io';
 import { sameId, text } from './http';
 import {
@@ -169,55 +168,26 @@ function keepChatMessage(state: DevState, message: Fields): Answer {
   return { status: 0, id: record.id };
 }
 
-function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
-  res.writeHead(httpStatus, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Access-Control-Allow-Origin': '*',
-  });
-  res.end(JSON.stringify(value));
+export interface LiveControlAnswer {
+  httpStatus: number;
+  answer: { ok: boolean; [field: string]: unknown };
 }
 
-/** POST {residentID | phone, event, payload?} sends the event; answers how many connections it reached. */
-function answerControl(io: Server, state: DevState, req: IncomingMessage, res: ServerResponse): void {
-  const chunks: Buffer[] = [];
-  req.on('data', (chunk: Buffer) => chunks.push(chunk));
-  req.on('end', () => {
-    let body: Fields;
-    try {
-      body = fieldsOf(JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}'));
-    } catch {
-      return sendJson(res, 400, { ok: false, error: 'body is not JSON' });
-    }
-    const resident =
-      body.residentID !== undefined
-        ? residentOf(state, body.residentID as string)
-        : state.residents.find((r) => r.phone === body.phone);
-    if (!resident) return sendJson(res, 404, { ok: false, error: 'no such resident' });
-    if (!isLiveEvent(body.event))
-      return sendJson(res, 400, { ok: false, error: `"event" is one of ${LIVE_EVENTS.join(', ')}` });
-    const delivered = emitLiveEvent(
-      io,
-      resident.id,
-      body.event,
-      'payload' in body ? body.payload : undefined,
-    );
-    sendJson(res, 200, { ok: true, delivered });
-  });
-}
-
-/**
- * Puts the live-event control path in front of the server's own request
- * handling, the way Socket.IO attaches its own path, so the HTTP side needs
- * no knowledge of it.
- */
-function attachControl(http: HttpServer, io: Server, state: DevState): void {
-  const previous = http.listeners('request') as ((req: IncomingMessage, res: ServerResponse) => void)[];
-  http.removeAllListeners('request');
-  http.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    if (req.method === 'POST' && (req.url ?? '').split('?')[0] === LIVE_CONTROL_PATH)
-      return answerControl(io, state, req, res);
-    for (const listener of previous) listener.call(http, req, res);
-  });
+/** The "live" control: {residentID | phone, event, payload?} sends the event; answers how many connections it reached. */
+export function answerLiveControl(io: Server, state: DevState, request: unknown): LiveControlAnswer {
+  const body = fieldsOf(request);
+  const resident =
+    body.residentID !== undefined
+      ? residentOf(state, body.residentID as string)
+      : state.residents.find((r) => r.phone === body.phone);
+  if (!resident) return { httpStatus: 404, answer: { ok: false, error: 'no such resident' } };
+  if (!isLiveEvent(body.event))
+    return {
+      httpStatus: 400,
+      answer: { ok: false, error: `"event" is one of ${LIVE_EVENTS.join(', ')}` },
+    };
+  const delivered = emitLiveEvent(io, resident.id, body.event, 'payload' in body ? body.payload : undefined);
+  return { httpStatus: 200, answer: { ok: true, delivered } };
 }
 
 /** The live-event side of the backend ("new-user", "send-reflect" and the rest). */
@@ -274,6 +244,4 @@ export function attachLiveEvents(io: Server, state: DevState): void {
     });
     socket.on('disconnect', () => forget(socket));
   });
-
-  if (io.httpServer) attachControl(io.httpServer as HttpServer, io, state);
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import { Faults, isFaultKind, type Fault } from './faults';
 import type { Context, RawAnswer, Reply, Route } from './http';
-import { attachLiveEvents } from './liveEvents';
+import { answerLiveControl, attachLiveEvents } from './liveEvents';
 import { manageReflect, type ManageRequest, type ManageResult } from './management';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
@@ -165,6 +165,11 @@ export async function startDevServer({
       case 'reset':
         reset();
         return sendJson(res, 200, { ok: true });
+      case 'live': {
+        if (req.method !== 'POST') break;
+        const live = answerLiveControl(io, state, body);
+        return sendJson(res, live.httpStatus, live.answer);
+      }
       case 'manage': {
         const result = manageReflect(state, io, body as unknown as ManageRequest);
         return sendJson(res, result.ok ? 200 : 400, result);
@@ -175,9 +180,8 @@ export async function startDevServer({
           200,
           state.uploads.map(({ bytes, ...upload }) => ({ ...upload, size: bytes.length })),
         );
-      default:
-        return sendJson(res, 404, { ok: false, error: `no control "${path}"` });
     }
+    return sendJson(res, 404, { ok: false, error: `no control "${path}"` });
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
