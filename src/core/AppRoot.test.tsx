@@ -224,6 +224,19 @@ describe('restoring the saved sign-in', () => {
     expect(fx.calls[0]).toContain('"language":"en-US"');
   });
 
+  it('keeps the sign-in language for the requests that follow when the stored language lands meanwhile', async () => {
+    fx.loginReply = () => {
+      store.dispatch({ type: 'ON_HOME_FIELD_CHANGE', payload: { field: 'language', value: 'en-US' } });
+      return Promise.resolve({ status: 0, token: 'tok-1', userID: 7 });
+    };
+    await start({ credentials: { [LOGIN_KEY]: SAVED } });
+    await flush(1000);
+    expect(fx.calls).toHaveLength(5);
+    expect(fx.calls.filter((c) => !c.startsWith('inbox loaded')).every((c) => c.includes('vi-VN'))).toBe(
+      true,
+    );
+  });
+
   it('when the server refuses it: hides the splash with the resident signed out', async () => {
     fx.loginReply = () => Promise.resolve({ status: 1, msg: 'Sai mật khẩu' });
     await start({ credentials: { [LOGIN_KEY]: SAVED } });
@@ -300,12 +313,17 @@ describe('over-the-air update', () => {
     expect(fakes.update.restarted).toBe(1);
   });
 
-  it('uncovers the app when the download ends in an error', async () => {
+  it.each([
+    ['UNKNOWN_ERROR', 'router'],
+    ['UP_TO_DATE', 'splash'],
+    ['UPDATE_IGNORED', 'splash'],
+    ['CHECKING_FOR_UPDATE', 'splash'],
+  ] as const)('after a download has started, %s leaves the %s drawn', async (status, drawn) => {
     await start();
     await flush(1000);
     act(() => fakes.update.report('DOWNLOADING_PACKAGE'));
-    act(() => fakes.update.report('UNKNOWN_ERROR'));
-    expect(screen.getByTestId('router')).toBeInTheDocument();
+    act(() => fakes.update.report(status));
+    expect(screen.getByTestId(drawn)).toBeInTheDocument();
   });
 });
 

@@ -18,6 +18,7 @@ import {
   type ServerReply,
 } from './actions/userActions';
 import { Analytics } from './Analytics';
+import type { Language } from './api/ApiTypes';
 import { UserApi } from './api/UserApi';
 import { AppStorage, type LoginInfo } from './AppStorage';
 import { ErrorReporter } from './ErrorReporter';
@@ -110,27 +111,30 @@ export class AppRoot extends Component<object, AppRootState> {
     try {
       const loginInfo = await settle(AppStorage.getLoginInfo());
       if (!loginInfo) return;
+      // The language of this moment: a stored language read later does not change this sign-in.
+      const { language } = appStore.getState().home;
       const connected = await settle(reachability.isConnected());
       if (connected === false) this.restoreOffline(loginInfo);
-      else await this.restoreConnected(loginInfo);
+      else await this.restoreConnected(loginInfo, language);
     } finally {
       clearTimeout(deadline);
       this._hideSplashScreen();
     }
   }
 
-  private async restoreConnected(loginInfo: LoginInfo): Promise<void> {
-    const language = appStore.getState().home.language;
+  private async restoreConnected(loginInfo: LoginInfo, language: Language): Promise<void> {
     const reply = await settle(
       appStore.dispatch(userLogin({ phone: loginInfo.phone, password: loginInfo.password, language })),
     );
-    await this.doAfterLogin(reply);
+    await this.doAfterLogin(reply, language);
   }
 
-  /** What follows a restored sign-in; any outcome but status 0 leaves the resident signed out. */
-  private async doAfterLogin(reply: ServerReply | undefined): Promise<void> {
-    const { user, home } = appStore.getState();
-    const { deviceInfo } = user;
+  /**
+   * What follows a restored sign-in, in the language the sign-in used; any
+   * outcome but status 0 leaves the resident signed out.
+   */
+  private async doAfterLogin(reply: ServerReply | undefined, language: Language): Promise<void> {
+    const { deviceInfo } = appStore.getState().user;
     const facts = {
       appVersion: deviceInfo.appVersion,
       deviceID: deviceInfo.deviceID,
@@ -140,7 +144,6 @@ export class AppRoot extends Component<object, AppRootState> {
     };
     if (reply?.status !== 0) return;
     const token = reply.token as string;
-    const { language } = home;
     appStore.dispatch(onUserFieldChange('token', token));
     appStore.dispatch(onUserFieldChange('isLoginRequest', true));
     void settle(UserApi.updateDeviceInfo(facts, token, language));
@@ -186,9 +189,7 @@ export class AppRoot extends Component<object, AppRootState> {
         codeUpdate.restartApp();
         break;
       case SyncStatus.UNKNOWN_ERROR:
-      case SyncStatus.UP_TO_DATE:
-      case SyncStatus.UPDATE_IGNORED:
-        // Nothing will be installed after all: uncover the app.
+        // A download or installation that failed will not restart the app: uncover it.
         if (this.state.showDownloadingModal || this.state.showInstallingModal) {
           this.setState({ showDownloadingModal: false, showInstallingModal: false });
         }
