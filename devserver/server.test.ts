@@ -274,3 +274,34 @@ describe('stored uploads', () => {
     expect(jpegSize(Uint8Array.from([0x89, 0x50, 0x4e, 0x47]))).toBeUndefined();
   });
 });
+
+describe('serving uploads', () => {
+  const send = async (name: string, type: string, content: string) => {
+    const boundary = 'b0undary';
+    const body =
+      `--${boundary}\r\nContent-Disposition: form-data; name="filename"\r\n\r\n${name}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+      `Content-Type: ${type}\r\n\r\n${content}\r\n--${boundary}--\r\n`;
+    const response = await fetch(`${server.url}api/files/upload`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    return ((await response.json()) as { file: { url: string } }).file.url;
+  };
+
+  it('serves an uploaded page so that none of its scripts run', async () => {
+    const url = await send('page.html', 'text/html', '<script>alert(1)</script>');
+    const served = await fetch(url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each(['uploads/%E0%A4%A', 'uploads/nothing.jpg'])(
+    'answers %s, which names no upload, with 404',
+    async (path) => {
+      expect((await fetch(server.url + path)).status).toBe(404);
+    },
+  );
+});

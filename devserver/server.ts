@@ -204,7 +204,13 @@ export async function startDevServer({
 
     const upload = req.method === 'GET' ? servedUpload(state.uploads, path) : undefined;
     if (upload) {
-      res.writeHead(200, { 'Content-Type': upload.type, 'Content-Length': upload.bytes.length });
+      // The type is the uploader's word: an HTML or SVG upload must not run scripts on this address.
+      res.writeHead(200, {
+        'Content-Type': upload.type,
+        'Content-Length': upload.bytes.length,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+      });
       res.end(upload.bytes);
       return;
     }

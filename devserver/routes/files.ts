@@ -69,6 +69,11 @@ export const fileRoutes: Route[] = [
 /** The stored file at "uploads/<name>", if any. */
 export function servedUpload(uploads: Upload[], path: string): Upload | undefined {
   if (!path.startsWith('uploads/')) return undefined;
-  const name = decodeURIComponent(path.slice('uploads/'.length));
+  let name: string;
+  try {
+    name = decodeURIComponent(path.slice('uploads/'.length));
+  } catch {
+    return undefined;
+  }
   return uploads.find((u) => u.storedName === name);
 }
