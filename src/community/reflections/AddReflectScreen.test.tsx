@@ -116,6 +116,23 @@ describe('the checks before sending', () => {
     type('title', 'x'.repeat(100));
     expect(store.getState().user.title).toHaveLength(99);
   });
+
+  it.each([
+    ['', { fontSize: '14px', color: 'rgba(169,173,223,1.00)' }],
+    ['Leak', { fontSize: '12px', color: 'rgba(153,198,23,1.00)' }],
+  ])(
+    'moves the counter up while the title has the focus; with %j after the blur it shows %j',
+    async (title, style) => {
+      await openPage();
+      const input = screen.getByTestId('addReflect.title.input');
+      const counter = screen.getByTestId('addReflect.title.counter');
+      fireEvent.focus(input);
+      expect(counter).toHaveStyle({ fontSize: '12px', color: 'rgba(153,198,23,1.00)' });
+      type('title', title);
+      fireEvent.blur(input);
+      expect(counter).toHaveStyle(style);
+    },
+  );
 });
 
 describe('sending without pictures', () => {
