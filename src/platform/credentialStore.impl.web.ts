@@ -48,7 +48,12 @@ const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c)
 
 export function webCredentialStore(): CredentialStore {
   let key: Promise<CryptoKey> | undefined;
-  const sealingKey = () => (key ??= loadKey());
+  // A failed attempt is not kept: the next operation tries the key store again.
+  const sealingKey = () =>
+    (key ??= loadKey().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    }));
   return {
     async getItem(name) {
       const sealed = localStorage.getItem(PREFIX + name);
