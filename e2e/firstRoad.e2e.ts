@@ -16,13 +16,17 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
+  const warnings: string[] = [];
 
   beforeAll(async () => {
-    stack = await startStack(50);
+    stack = await startStack(80);
     browser = await launchBrowser();
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     page = await context.newPage();
     errors = collectErrors(page);
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
   });
   afterAll(async () => {
     await browser?.close();
@@ -183,6 +187,7 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
       .toBe('Kết nối mạng đang bị ngắt');
     await context.setOffline(false);
     await page.getByTestId('offline.bar').waitFor({ state: 'detached' });
+    expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
   });
 
   it('wrote no console error on the way', () => {

@@ -12,7 +12,7 @@ describe('widget gallery in the browser', () => {
   let browser: Browser;
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    pages = await startDevPages('127.0.0.30');
+    pages = await startDevPages('127.0.0.82');
     browser = await launchBrowser();
     // The dev server bundles the dependencies on the first visit and may reload the page meanwhile.
     const warmUp = await browser.newPage();

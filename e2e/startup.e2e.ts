@@ -7,7 +7,7 @@ describe('start-up in the browser', () => {
   let stack: Stack;
   let browser: Browser;
   beforeAll(async () => {
-    stack = await startStack(11);
+    stack = await startStack(81);
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppLifecycle, type AppStateName } from '../../platform/appState';
 import { installReachability } from '../../platform/reachability';
 import { OfflineNotice } from './OfflineNotice';
@@ -30,7 +31,10 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => restores.splice(0).forEach((restore) => restore()));
+afterEach(() => {
+  restores.splice(0).forEach((restore) => restore());
+  vi.restoreAllMocks();
+});
 
 const network = (value: boolean) => act(() => networkListeners.forEach((l) => l(value)));
 const appState = async (state: AppStateName) => {
@@ -48,6 +52,19 @@ describe('OfflineNotice', () => {
     expect(screen.getByTestId('offline.bar.text')).toHaveTextContent('Kết nối mạng đang bị ngắt');
     network(true);
     expect(screen.queryByTestId('offline.bar')).toBeNull();
+  });
+
+  it('shakes the text from 0 to 4 in 800 ms, on the web without the native driver it lacks', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const warn = vi.spyOn(console, 'warn');
+    render(<OfflineNotice />);
+    network(false);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), {
+      toValue: 4,
+      duration: 800,
+      useNativeDriver: false,
+    });
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('useNativeDriver'));
   });
 
   it('reads the network again when the app comes to the foreground, and only then', async () => {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { animationDriver } from '../../platform/animationDriver';
 import { appLifecycle, type AppStateName } from '../../platform/appState';
 import { reachability } from '../../platform/reachability';
 import { AppText } from '../widgets/AppText';
@@ -51,7 +52,11 @@ export class OfflineNotice extends Component<OfflineNoticeProps, OfflineNoticeSt
 
   private startShake(): void {
     this.shake.setValue(0);
-    Animated.timing(this.shake, { toValue: 4, duration: SHAKE_MS, useNativeDriver: true }).start();
+    Animated.timing(this.shake, {
+      toValue: 4,
+      duration: SHAKE_MS,
+      useNativeDriver: animationDriver.nativeDriver(),
+    }).start();
   }
 
   render() {
