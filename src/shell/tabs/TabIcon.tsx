@@ -33,7 +33,7 @@ export function TabBadge({ count, kind, testID }: { count: unknown; kind: BadgeS
   const fontSize = text === '9+' ? 9 : inside ? 12 : 10;
   return (
     <View style={[styles.badge, inside ? styles.badgeInside : styles.badgeBeyond]} testID={testID}>
-      <AppText style={[styles.badgeText, { fontSize }]} numberOfLines={1}>
+      <AppText systemFont style={[styles.badgeText, { fontSize }]} numberOfLines={1}>
         {text}
       </AppText>
     </View>
@@ -60,6 +60,7 @@ export function TabIconFrame({
           <Icon name={selected ? selectedIconName : iconName} size={iconSize} color={color} />
         </View>
         <AppText
+          systemFont
           style={[styles.title, { color }]}
           numberOfLines={1}
           testID={testID ? `${testID}.title` : undefined}

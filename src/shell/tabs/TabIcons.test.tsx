@@ -86,4 +86,11 @@ describe('tab badges', () => {
     expect(getComputedStyle(title).color).toBe('rgb(153, 198, 23)');
     expect(badge()).toBeNull();
   });
+
+  it('draws the title and the badge in the platform font, the theme having none for them', () => {
+    draw(AlertTabIcon, { countAlert: 5 });
+    for (const text of [screen.getByTestId('tab.title'), badge()!.firstElementChild!]) {
+      expect(getComputedStyle(text).fontFamily).not.toContain('SF UI Display');
+    }
+  });
 });
