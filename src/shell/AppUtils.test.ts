@@ -151,7 +151,11 @@ describe('getIconByBankName', () => {
 });
 
 describe('trachEvents', () => {
-  it('sends the platform and event name as category, the version as label and 1 as value', () => {
+  it.each([
+    ['android', 'App_user: android_TrackClickTabMe'],
+    ['ios', 'App_user: ios_TrackClickTabMe'],
+    ['web', 'App_user: android_TrackClickTabMe'],
+  ] as const)('on %s sends %j as category, the version as label and 1 as value', (platform, category) => {
     const trackEvent = vi.fn();
     const restoreAnalytics = installAnalyticsService({
       setDryRun: () => undefined,
@@ -168,7 +172,7 @@ describe('trachEvents', () => {
       }),
     });
     const restoreDevice = installDevice({
-      platformName: () => 'android',
+      platformName: () => platform,
       getUniqueId: () => 'id',
       getModel: () => 'model',
       getVersion: () => '9.9.9',
@@ -181,12 +185,7 @@ describe('trachEvents', () => {
       restoreAnalytics();
       resetAnalyticsTracker();
     }
-    expect(trackEvent).toHaveBeenCalledWith(
-      'App_user: android_TrackClickTabMe',
-      'Click',
-      { label: expect.any(String), value: 1 },
-      {},
-    );
+    expect(trackEvent).toHaveBeenCalledWith(category, 'Click', { label: expect.any(String), value: 1 }, {});
   });
 });
 
@@ -243,8 +242,11 @@ describe('download and open', () => {
     await vi.waitFor(() => expect(fake.open).toHaveBeenCalledWith('/docs/report.pdf'));
   });
 
-  it('calls done once with nothing when the download fails', async () => {
-    fake.download.mockResolvedValueOnce({ ok: false });
+  it.each([
+    ['reports a failure', () => fake.download.mockResolvedValueOnce({ ok: false })],
+    ['throws', () => fake.download.mockRejectedValueOnce(new Error('disk full'))],
+  ])('calls done once with nothing when the download %s', async (_case, fail) => {
+    fail();
     const done = vi.fn();
     AppUtils.openUrl('https://host/report.pdf', done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));

@@ -139,15 +139,19 @@ export const AppUtils = {
    */
   openUrl(url: string | null | undefined, done?: (open?: OpenFile) => void): void {
     if (!url) return;
-    void fileDownload.download(url, AppUtils.getLocalPath(url)).then((result) => {
-      if (!result.ok) {
-        done?.();
-        return;
-      }
-      const open: OpenFile = () => fileDownload.open(result.path);
-      if (done) done(open);
-      else open();
-    });
+    void fileDownload.download(url, AppUtils.getLocalPath(url)).then(
+      (result) => {
+        if (!result.ok) {
+          done?.();
+          return;
+        }
+        const open: OpenFile = () => fileDownload.open(result.path);
+        if (done) done(open);
+        else open();
+      },
+      // A download that throws has failed too: the caller must still hide its progress view.
+      () => done?.(),
+    );
   },
 
   /** Where the file of an address is saved: the documents folder and the address's sanitised file name. */
@@ -155,8 +159,10 @@ export const AppUtils = {
     return `${fileDownload.documentsDir()}/${safeFileName(url)}`;
   },
 
+  /** The category names the platform "ios" or "android", as every other platform is told. */
   trachEvents(eventName: string, action: string): void {
-    Analytics.trackEvent(`App_user: ${device.platformName()}${eventName}`, action, {
+    const platform = device.platformName() === 'ios' ? 'ios' : 'android';
+    Analytics.trackEvent(`App_user: ${platform}${eventName}`, action, {
       label: gui.APP_VERSION,
       value: 1,
     });
