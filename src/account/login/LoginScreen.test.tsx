@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserApi } from '../../core/api/UserApi';
 import { AppStorage } from '../../core/AppStorage';
@@ -165,6 +165,19 @@ describe('the language chooser', () => {
     expect(router.store.getState().home.language).toBe(to);
     expect(screen.getByTestId('login.form.submit')).toHaveTextContent(heading);
     await closed('login.language.panel');
+  });
+
+  it('lists the three languages in order under hairlines, the second and third indented', async () => {
+    await openSignIn();
+    fireEvent.click(screen.getByTestId('login.language.button'));
+    const panel = await screen.findByTestId('login.language.panel');
+    const rows = ['vi-VN', 'en-US', 'ja-JP'].map((code) =>
+      within(panel).getByTestId(`login.language.${code}`),
+    );
+    expect(rows.map((row) => row.textContent)).toEqual(['Tiếng Việt', 'English', '日本語']);
+    const lines = within(panel).getAllByTestId('separatorLine');
+    expect(lines.map((line) => getComputedStyle(line).marginLeft || '0px')).toEqual(['0px', '16px', '16px']);
+    expect(getComputedStyle(lines[0]).borderTopColor).toBe('rgb(211, 211, 211)');
   });
 
   it('a tap beside the panel only closes it', async () => {

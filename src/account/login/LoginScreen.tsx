@@ -22,6 +22,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
+import { SeparatorLine } from '../../shell/widgets/SeparatorLine';
 import { AuthLogo } from './AuthLogo';
 import { AuthStyles } from './AuthStyles';
 import { LoginForm } from './LoginForm';
@@ -149,10 +150,10 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
         <View style={AuthStyles.chooserTitleRow}>
           <AppText style={AuthStyles.chooserTitle}>{this.t('language')}</AppText>
         </View>
-        <View style={AuthStyles.separator} />
+        <SeparatorLine />
         {LANGUAGES.map(({ name, code }, index) => (
           <View key={code}>
-            {index > 0 ? <View style={AuthStyles.separatorIndented} /> : null}
+            {index > 0 ? <SeparatorLine style={AuthStyles.separatorIndented} /> : null}
             <TouchableOpacity
               style={AuthStyles.chooserRow}
               onPress={() => this.chooseLanguage(code)}
