@@ -24,14 +24,12 @@ export function flushPendingNavigation(): void {
 
 /** Opens the scene `key` with its parameter object, from anywhere. */
 export function navigate(key: SceneKey, params?: SceneParams): void {
-  run(() => navigationRef.dispatch(CommonActions.navigate({ name: key, params })));
+  run(() => navigationRef.dispatch(CommonActions.navigate(key, params)));
 }
 
 /** Opens a tab of `Main` directly. */
 export function openTab(tab: TabKey, params?: SceneParams): void {
-  run(() =>
-    navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params: { screen: tab, params } })),
-  );
+  run(() => navigationRef.dispatch(CommonActions.navigate('Main', { screen: tab, params })));
 }
 
 /** Replaces the whole stack by the scene `key` (after a sign-in: `resetTo('Main')`). */
