@@ -58,7 +58,7 @@ export const getInboxActionSub =
     dispatch(getInboxRequest());
     const reply = await UserApi.getInboxAPI(token, body).catch(() => undefined);
     await AppStorage.setChatInbox(reply ?? null).catch((error: unknown) =>
-      Logger.warn('setChatInbox', String(error)),
+      Logger.info('setChatInbox', String(error)),
     );
     if (reply?.status === 0) dispatch(getInboxSuccessSub({ newUnread: unreadOf(reply.data) }));
     else dispatch(getInboxFailure());

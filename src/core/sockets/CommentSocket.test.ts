@@ -110,7 +110,9 @@ describe('CommentSocket connection', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  it('carries on with later hooks when one throws or rejects', async () => {
+  it('carries on with later hooks when one throws or rejects, noting it at the info level', async () => {
+    const quiet = [vi.spyOn(Logger, 'error'), vi.spyOn(Logger, 'warn'), vi.spyOn(Logger, 'enter')];
+    const info = vi.spyOn(Logger, 'info');
     const last = vi.fn();
     conn.setReloadAnnounceDetailEvent(() => {
       throw new Error('broken hook');
@@ -119,12 +121,17 @@ describe('CommentSocket connection', () => {
     conn.setReloadNotificationListEvent(last);
     server.sockets()[0].disconnect(true);
     await vi.waitFor(() => expect(last).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() =>
+      expect(info.mock.calls.filter(([line]) => line === 'CommentSocket connect hook')).toHaveLength(2),
+    );
+    for (const level of quiet) expect(level).not.toHaveBeenCalled();
   });
 
   it('drops live events before any sign-in', async () => {
-    const dropped = vi.spyOn(Logger, 'warn');
+    const info = vi.spyOn(Logger, 'info');
+    const drops = () => info.mock.calls.filter(([line]) => String(line).includes('dropped'));
     for (const event of LIVE_EVENTS) server.emitToAll(event, { reflectID: 1 });
-    await vi.waitFor(() => expect(dropped).toHaveBeenCalledTimes(LIVE_EVENTS.length));
+    await vi.waitFor(() => expect(drops()).toHaveLength(LIVE_EVENTS.length));
     const h = signIn();
     await settle(h.got);
     expect(h.got).toEqual({ 'new-reflect': [{ reflectID: 'marker' }] });
@@ -204,7 +211,7 @@ describe('CommentSocket connection', () => {
     expect(server.received[1].payload).toEqual({ sessionID: 'token-7' });
     expect(conn.connected).toBe(true);
 
-    const dropped = vi.spyOn(Logger, 'warn');
+    const dropped = vi.spyOn(Logger, 'info');
     server.emitToAll('new-msg', { reflectID: 1 });
     await vi.waitFor(() => expect(dropped).toHaveBeenCalledWith('CommentSocket dropped "new-msg"'));
     server.sockets()[0].disconnect(true);

@@ -22,10 +22,10 @@ function runSafely(name: string, callback: (...args: never[]) => unknown, ...arg
   try {
     const result = (callback as (...a: unknown[]) => unknown)(...args);
     if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error: unknown) => Logger.error(name, String(error)));
+      (result as Promise<unknown>).catch((error: unknown) => Logger.info(name, String(error)));
     }
   } catch (error) {
-    Logger.error(name, String(error));
+    Logger.info(name, String(error));
   }
 }
 
@@ -63,7 +63,7 @@ export class LiveConnection {
     this.socket.on(event, (payload: unknown) => {
       const handler = slot();
       if (!handler || !isUsablePayload(payload)) {
-        Logger.warn(`${this.name} dropped "${event}"`);
+        Logger.info(`${this.name} dropped "${event}"`);
         return;
       }
       runSafely(`${this.name} "${event}"`, handler, payload);
