@@ -315,8 +315,8 @@ describe('over-the-air update', () => {
 
   it.each([
     ['UNKNOWN_ERROR', 'router'],
-    ['UP_TO_DATE', 'splash'],
-    ['UPDATE_IGNORED', 'splash'],
+    ['UP_TO_DATE', 'router'],
+    ['UPDATE_IGNORED', 'router'],
     ['CHECKING_FOR_UPDATE', 'splash'],
   ] as const)('after a download has started, %s leaves the %s drawn', async (status, drawn) => {
     await start();

@@ -189,7 +189,9 @@ export class AppRoot extends Component<object, AppRootState> {
         codeUpdate.restartApp();
         break;
       case SyncStatus.UNKNOWN_ERROR:
-        // A download or installation that failed will not restart the app: uncover it.
+      case SyncStatus.UP_TO_DATE:
+      case SyncStatus.UPDATE_IGNORED:
+        // Nothing will be installed after all, so no restart comes: uncover the app.
         if (this.state.showDownloadingModal || this.state.showInstallingModal) {
           this.setState({ showDownloadingModal: false, showInstallingModal: false });
         }
