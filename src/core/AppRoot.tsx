@@ -20,6 +20,7 @@ import {
 import { Analytics } from './Analytics';
 import type { Language } from './api/ApiTypes';
 import { UserApi } from './api/UserApi';
+import { deviceFacts } from './deviceFacts';
 import { AppStorage, type LoginInfo } from './AppStorage';
 import { ErrorReporter } from './ErrorReporter';
 import { CommentSocket } from './sockets/CommentSocket';
@@ -135,13 +136,7 @@ export class AppRoot extends Component<object, AppRootState> {
    */
   private async doAfterLogin(reply: ServerReply | undefined, language: Language): Promise<void> {
     const { deviceInfo } = appStore.getState().user;
-    const facts = {
-      appVersion: deviceInfo.appVersion,
-      deviceID: deviceInfo.deviceID,
-      deviceModel: deviceInfo.deviceModel,
-      tokenID: deviceInfo.tokenID,
-      tokenOS: tokenOSOf(device.platformName()),
-    };
+    const facts = deviceFacts(deviceInfo);
     if (reply?.status !== 0) return;
     const token = reply.token as string;
     appStore.dispatch(onUserFieldChange('token', token));

@@ -7,9 +7,10 @@ import * as userActions from '../../core/actions/userActions';
 import type { ServerReply } from '../../core/actions/userActions';
 import { UserApi } from '../../core/api/UserApi';
 import { AppStorage } from '../../core/AppStorage';
+import { deviceFacts } from '../../core/deviceFacts';
 import type { RootState } from '../../core/store/records';
 import { backKey } from '../../platform/backKey';
-import { device, tokenOSOf } from '../../platform/device';
+import { device } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { toast } from '../../platform/toast';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
@@ -102,13 +103,7 @@ export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
     void AppStorage.setLoginInfo({ phone: this.state.phone, password: this.state.password, token }).catch(
       () => undefined,
     );
-    const facts = {
-      appVersion: deviceInfo.appVersion,
-      deviceID: deviceInfo.deviceID,
-      deviceModel: deviceInfo.deviceModel,
-      tokenID: deviceInfo.tokenID,
-      tokenOS: tokenOSOf(device.platformName()),
-    };
+    const facts = deviceFacts(deviceInfo);
     void UserApi.updateDeviceInfo(facts, token, language).catch(() => undefined);
     void actions.getInboxActionSub(token, { language });
     void actions.fetchMeData(token, { language });
