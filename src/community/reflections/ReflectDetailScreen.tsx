@@ -5,6 +5,7 @@ import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
 import type { UploadReply } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
+import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { device } from '../../platform/device';
 import { dialer } from '../../platform/dialer';
@@ -34,7 +35,7 @@ import {
   type CommentType,
 } from './ReflectDetailMessages';
 import { ReflectDetailProfile } from './ReflectDetailProfile';
-import { ReflectDetailRating } from './ReflectDetailRating';
+import { ReflectRatingPanel } from './ReflectRatingPanel';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
@@ -450,6 +451,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     } = this.props;
     const { isOpenModalRating, isOpenModalProfile, showAlert, showLoading, scores } = this.state;
     const totalComment = this.props.route?.params?.data?.totalComment;
+    const staff = detail?.emplAssignedInfo;
     return (
       <View style={styles.page} testID="reflectDetail">
         <AppHeader
@@ -494,13 +496,18 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           </View>
         )}
 
-        <ReflectDetailRating
+        <ReflectRatingPanel
           visible={isOpenModalRating}
-          detail={detail}
+          picture={staff?.avatar || Settings.defaultStaffPicture}
+          name={staff?.name}
+          phone={staff?.phone}
+          jobScope={detail?.jobScope}
           scores={scores}
           onScore={(score) => this.setState({ scores: score })}
           onSend={() => void this.sendRating()}
           onClose={this.closeRating}
+          testID="reflectDetail.rating"
+          starsTestID="reflectDetail.rating.stars"
         />
         <ReflectDetailProfile
           visible={isOpenModalProfile}

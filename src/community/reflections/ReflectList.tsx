@@ -2,7 +2,6 @@ import { Component } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Modal,
   StyleSheet,
   TouchableOpacity,
@@ -19,8 +18,6 @@ import { dialer } from '../../platform/dialer';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
-import { SolidIcon } from '../../shell/icons/SolidIcon';
-import { SwipePanel } from '../../shell/panels/SwipePanel';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
@@ -32,16 +29,9 @@ import { PullDownRefresh } from './PullDownRefresh';
 import * as reflectPaging from './reflectPaging';
 import { processMessage, statusWord, type ReflectEntry, type Sender } from './reflectProcess';
 import { ReflectItem } from './ReflectItem';
+import { ReflectRatingPanel } from './ReflectRatingPanel';
 
 export const REFLECT_LIST_MODULES = [homeActions, userActions, reflectPaging] as const;
-
-const SCORE_LABELS: Readonly<Record<number, TranslationKey>> = {
-  1: 'Unsatisfied',
-  2: 'Acceptable',
-  3: 'Satisfied',
-  4: 'Very pleased',
-  5: 'Great',
-};
 
 /** Reflections the server holds must number more than this before the end of the list asks for more. */
 const PAGING_FROM = 9;
@@ -225,45 +215,20 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
 
   private renderRating() {
     const { item, scores, isOpenModalRating } = this.state;
-    const picture = item?.assignAvatar || Settings.defaultPersonPicture;
-    const label = SCORE_LABELS[scores];
     return (
-      <SwipePanel
+      <ReflectRatingPanel
         visible={isOpenModalRating}
+        picture={item?.assignAvatar || Settings.defaultPersonPicture}
+        name={item?.assignName}
+        phone={item?.assignPhone}
+        jobScope={item?.jobScope}
+        scores={scores}
+        onScore={(score) => this.setState({ scores: score })}
+        onSend={() => void this.onSendRating()}
         onClose={this.closeRating}
-        style={styles.ratingPanel}
         testID="reflectList.rating"
-      >
-        <Image source={{ uri: picture }} style={styles.ratingAvatar} />
-        <AppText style={styles.ratingName}>{item?.assignName}</AppText>
-        <AppText style={styles.ratingDetail}>{item?.jobScope}</AppText>
-        <AppText style={styles.ratingDetail}>{item?.assignPhone}</AppText>
-        <View style={styles.ratingStars}>
-          {[1, 2, 3, 4, 5].map((k) => (
-            <TouchableOpacity
-              key={k}
-              onPress={() => this.setState({ scores: k })}
-              style={styles.ratingStar}
-              testID={`reflectList.rating.star.${k}`}
-            >
-              <SolidIcon name="star" color={k <= scores ? '#FFCC00' : '#D7D7D7'} size={32} />
-            </TouchableOpacity>
-          ))}
-        </View>
-        <AppText style={styles.ratingLabel} testID="reflectList.rating.label">
-          {label ? this.t(label) : ''}
-        </AppText>
-        <TouchableOpacity
-          style={styles.ratingSend}
-          onPress={() => void this.onSendRating()}
-          testID="reflectList.rating.send"
-        >
-          <AppText style={styles.ratingSendText}>{this.t('Sent evaluate')}</AppText>
-        </TouchableOpacity>
-        <TouchableOpacity onPress={this.closeRating} testID="reflectList.rating.close">
-          <AppText style={styles.ratingClose}>{this.t('close')}</AppText>
-        </TouchableOpacity>
-      </SwipePanel>
+        starsTestID="reflectList.rating.star"
+      />
     );
   }
 
@@ -371,33 +336,6 @@ export const ReflectList = connectScreen(mapState, REFLECT_LIST_MODULES)(Reflect
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   footer: { height: 40, marginVertical: 10 },
-  ratingPanel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingVertical: 20,
-  },
-  ratingAvatar: { width: 60, height: 60, borderRadius: 30 },
-  ratingName: { marginTop: 8, fontSize: 16, fontWeight: '600', color: gui.colorText },
-  ratingDetail: { marginTop: 2, fontSize: 13, color: gui.colorTextGray },
-  ratingStars: { flexDirection: 'row', marginTop: 12 },
-  ratingStar: { marginHorizontal: 4 },
-  ratingLabel: { marginTop: 8, fontSize: 15, color: gui.colorText },
-  ratingSend: {
-    marginTop: 16,
-    width: 200,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: gui.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ratingSendText: { color: '#FFF', fontWeight: 'bold' },
-  ratingClose: { marginTop: 12, color: gui.colorDelete, fontSize: 15 },
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Settings } from '../../core/Settings';
 import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { SwipePanel } from '../../shell/panels/SwipePanel';
@@ -39,48 +38,58 @@ export function StarRating({ rating, onChange, testID }: StarRatingProps) {
   );
 }
 
-export interface ReflectDetailRatingProps {
+export interface ReflectRatingPanelProps {
   visible: boolean;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  detail: any;
+  /** The person in charge. */
+  picture: string;
+  name?: string;
+  phone?: string;
+  jobScope?: string;
   scores: number;
   onScore(score: number): void;
   onSend(): void;
   onClose(): void;
+  testID: string;
+  /** The stars are `${starsTestID}.1` to `${starsTestID}.5`. */
+  starsTestID: string;
 }
 
-/** The rating panel of a processed reflection. */
-export function ReflectDetailRating({
+/** The rating panel of a processed reflection, in the list and on the detail page. */
+export function ReflectRatingPanel({
   visible,
-  detail,
+  picture,
+  name,
+  phone,
+  jobScope,
   scores,
   onScore,
   onSend,
   onClose,
-}: ReflectDetailRatingProps) {
+  testID,
+  starsTestID,
+}: ReflectRatingPanelProps) {
   const t = useTranslate();
-  const staff = detail?.emplAssignedInfo ?? {};
   const label = SCORE_LABELS[scores - 1];
   return (
-    <SwipePanel visible={visible} onClose={onClose} style={styles.panel} testID="reflectDetail.rating">
-      <Image source={{ uri: staff.avatar || Settings.defaultStaffPicture }} style={styles.avatar} />
-      <AppText style={styles.name} testID="reflectDetail.rating.name">
-        {staff.name}
+    <SwipePanel visible={visible} onClose={onClose} style={styles.panel} testID={testID}>
+      <Image source={{ uri: picture }} style={styles.avatar} />
+      <AppText style={styles.name} testID={`${testID}.name`}>
+        {name}
       </AppText>
-      <AppText style={styles.detail} testID="reflectDetail.rating.jobScope">
-        {detail?.jobScope}
+      <AppText style={styles.detail} testID={`${testID}.jobScope`}>
+        {jobScope}
       </AppText>
-      <AppText style={styles.detail} testID="reflectDetail.rating.phone">
-        {staff.phone}
+      <AppText style={styles.detail} testID={`${testID}.phone`}>
+        {phone}
       </AppText>
-      <StarRating rating={scores} onChange={onScore} testID="reflectDetail.rating.stars" />
-      <AppText style={styles.scoreLabel} testID="reflectDetail.rating.label">
+      <StarRating rating={scores} onChange={onScore} testID={starsTestID} />
+      <AppText style={styles.scoreLabel} testID={`${testID}.label`}>
         {label ? t(label) : ''}
       </AppText>
-      <TouchableOpacity style={styles.send} onPress={onSend} testID="reflectDetail.rating.send">
+      <TouchableOpacity style={styles.send} onPress={onSend} testID={`${testID}.send`}>
         <AppText style={styles.sendText}>{t('Sent evaluate')}</AppText>
       </TouchableOpacity>
-      <TouchableOpacity onPress={onClose} style={styles.close} testID="reflectDetail.rating.close">
+      <TouchableOpacity onPress={onClose} style={styles.close} testID={`${testID}.close`}>
         <AppText style={styles.closeText}>{t('close')}</AppText>
       </TouchableOpacity>
     </SwipePanel>
