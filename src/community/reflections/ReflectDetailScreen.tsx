@@ -21,12 +21,12 @@ import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
+import { AlertDialog } from '../../shell/widgets/AlertDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { ReflectCommentList } from './ReflectCommentList';
 import { ReflectDetailCard } from './ReflectDetailCard';
-import { ReflectDetailDialog } from './ReflectDetailDialog';
 import {
   commentBody,
   commentMessage,
@@ -36,6 +36,7 @@ import {
 } from './ReflectDetailMessages';
 import { ReflectDetailProfile } from './ReflectDetailProfile';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
+import { ReflectRevokeDialog } from './ReflectRevocation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
@@ -516,23 +517,17 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           onCall={this.callAuthor}
           onClose={this.closeProfile}
         />
-        <ReflectDetailDialog
+        <ReflectRevokeDialog
           visible={showAlert}
-          title={this.t('revoke reflect')}
-          titleColor={gui.colorDelete}
-          message={this.t('are you sure you want to revoke this reflect')}
-          cancel={{ text: this.t('cancel'), color: gui.mainColor, onPress: this.closeRevoke }}
-          confirm={{
-            text: this.t('revoke'),
-            color: gui.colorDelete,
-            onPress: () => void this.confirmRevoke(),
-          }}
+          onCancel={this.closeRevoke}
+          onConfirm={() => void this.confirmRevoke()}
           testID="reflectDetail.revokeDialog"
         />
-        <ReflectDetailDialog
+        <AlertDialog
           visible={showLoading}
           progress
           message={this.t('loading')}
+          animationType="none"
           testID="reflectDetail.waiting"
         />
         <ErrorAlertModal

@@ -2,9 +2,7 @@ import { Component } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,7 +20,6 @@ import { connectScreen, type ActionsProps } from '../../shell/router/connectScre
 import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
-import { AppText } from '../../shell/widgets/AppText';
 import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
 import { PullDownRefresh } from './PullDownRefresh';
@@ -30,6 +27,7 @@ import * as reflectPaging from './reflectPaging';
 import { processMessage, statusWord, type ReflectEntry, type Sender } from './reflectProcess';
 import { ReflectItem } from './ReflectItem';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
+import { ReflectRevokeDialog } from './ReflectRevocation';
 
 export const REFLECT_LIST_MODULES = [homeActions, userActions, reflectPaging] as const;
 
@@ -234,36 +232,12 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
 
   private renderRevocation() {
     return (
-      <Modal visible={this.state.showAlert} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop} testID="reflectList.revocation">
-          <View style={styles.dialog} accessibilityRole="alert">
-            <AppText style={styles.dialogTitle}>{this.t('revoke reflect')}</AppText>
-            <AppText style={styles.dialogMessage}>
-              {this.t('are you sure you want to revoke this reflect')}
-            </AppText>
-            <View style={styles.dialogButtons}>
-              <TouchableOpacity
-                style={styles.dialogButton}
-                onPress={this.closeRevocation}
-                testID="reflectList.revocation.cancel"
-              >
-                <AppText style={[styles.dialogButtonText, { color: gui.mainColor }]}>
-                  {this.t('cancel')}
-                </AppText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={styles.dialogButton}
-                onPress={() => void this.onConfirmRevocation()}
-                testID="reflectList.revocation.confirm"
-              >
-                <AppText style={[styles.dialogButtonText, { color: gui.colorDelete }]}>
-                  {this.t('revoke')}
-                </AppText>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <ReflectRevokeDialog
+        visible={this.state.showAlert}
+        onCancel={this.closeRevocation}
+        onConfirm={() => void this.onConfirmRevocation()}
+        testID="reflectList.revocation"
+      />
     );
   }
 
@@ -336,21 +310,4 @@ export const ReflectList = connectScreen(mapState, REFLECT_LIST_MODULES)(Reflect
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
   footer: { height: 40, marginVertical: 10 },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 32,
-  },
-  dialog: { width: '100%', maxWidth: 340, backgroundColor: '#FFF', borderRadius: 12, paddingTop: 20 },
-  dialogTitle: { fontSize: 17, fontWeight: '600', color: gui.colorDelete, textAlign: 'center' },
-  dialogMessage: { fontSize: 15, color: gui.colorText, textAlign: 'center', margin: 16 },
-  dialogButtons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: gui.lineColor,
-  },
-  dialogButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  dialogButtonText: { fontSize: 16, fontWeight: '600' },
 });
