@@ -7,15 +7,15 @@ import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ReadMoreText } from '../../shell/widgets/ReadMoreText';
+import { ReflectAssigneeRow } from './ReflectAssigneeRow';
 import { isAssigned } from './ReflectDetailMessages';
+import { ReflectRevokeButton } from './ReflectRevocation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
 
 /** Statuses from which the resident may still withdraw the reflection. */
 export const REVOCABLE_STATUSES: ReadonlySet<number> = new Set([1, 2, 3, 4]);
-export const PROCESSED = 5;
-export const COMPLETED = 6;
 
 const PAGE_WIDTH = gui.screenWidth - 33;
 const PAGE_HEIGHT = gui.screenHeight / 3.8;
@@ -107,49 +107,26 @@ export function ReflectDetailCard({
       </View>
 
       <View style={styles.line} />
-      <View style={styles.person} testID="reflectDetail.card.person">
-        {staff ? (
-          <Image
-            source={{ uri: staff.avatar || Settings.defaultStaffPicture }}
-            style={styles.avatar}
-            testID="reflectDetail.card.person.avatar"
-          />
-        ) : null}
-        {assigned ? (
-          <>
-            <View style={styles.personText}>
-              <AppText style={styles.personName} testID="reflectDetail.card.person.name">
-                {staff?.name}
-              </AppText>
-              <AppText style={styles.gray}> {t('in charge')}</AppText>
-            </View>
-            {status === COMPLETED ? (
-              <View style={styles.stars} testID="reflectDetail.card.stars">
-                {Array.from({ length: stars }, (_, at) => (
-                  <SolidIcon key={at} name="star" color="#FFCC00" size={15} />
-                ))}
-              </View>
-            ) : (
-              <TouchableOpacity style={styles.call} onPress={onCall} testID="reflectDetail.card.call">
-                <SolidIcon name="phone" color="#FFF" size={15} />
-              </TouchableOpacity>
-            )}
-            {status === PROCESSED ? (
-              <TouchableOpacity
-                style={styles.evaluate}
-                onPress={onEvaluate}
-                testID="reflectDetail.card.evaluate"
-              >
-                <AppText style={styles.evaluateText}>{t('Evaluate')}</AppText>
-              </TouchableOpacity>
-            ) : null}
-          </>
-        ) : (
-          <AppText style={styles.gray} testID="reflectDetail.card.person.none">
-            {t('not person received')}
-          </AppText>
-        )}
-      </View>
+      <ReflectAssigneeRow
+        language={language}
+        picture={staff ? staff.avatar || Settings.defaultStaffPicture : undefined}
+        assigned={assigned}
+        name={staff?.name}
+        inChargePrefix=" "
+        status={status}
+        stars={stars}
+        onCall={onCall}
+        onEvaluate={onEvaluate}
+        testIDs={{
+          row: 'reflectDetail.card.person',
+          avatar: 'reflectDetail.card.person.avatar',
+          name: 'reflectDetail.card.person.name',
+          none: 'reflectDetail.card.person.none',
+          stars: 'reflectDetail.card.stars',
+          call: 'reflectDetail.card.call',
+          evaluate: 'reflectDetail.card.evaluate',
+        }}
+      />
 
       {detail.deadline ? (
         <AppText style={styles.deadline} testID="reflectDetail.card.deadline">
@@ -163,9 +140,7 @@ export function ReflectDetailCard({
       {REVOCABLE_STATUSES.has(status) ? (
         <>
           <View style={styles.line} />
-          <TouchableOpacity style={styles.revoke} onPress={onRevoke} testID="reflectDetail.card.revoke">
-            <AppText style={styles.revokeText}>{t('revoke reflect')}</AppText>
-          </TouchableOpacity>
+          <ReflectRevokeButton onPress={onRevoke} testID="reflectDetail.card.revoke" />
         </>
       ) : null}
     </View>
@@ -195,38 +170,5 @@ const styles = StyleSheet.create({
   count: { fontSize: 14, color: gui.colorTextGray },
   status: { fontSize: 14, fontWeight: '600' },
   line: { height: 1, backgroundColor: gui.lineColor, marginVertical: 10 },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 37, height: 37, borderRadius: 18.5, marginRight: 10 },
-  personText: { flex: 1 },
-  personName: { fontSize: 15, fontWeight: '600', color: gui.colorText },
-  gray: { fontSize: 13, color: gui.colorTextGray },
-  stars: { flexDirection: 'row' },
-  call: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: gui.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  evaluate: {
-    marginLeft: 8,
-    width: 110,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: gui.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  evaluateText: { color: '#FFF', fontWeight: 'bold' },
   deadline: { fontSize: 13, color: gui.colorTextGray, marginTop: 8 },
-  revoke: {
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: gui.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  revokeText: { color: gui.mainColor, fontSize: 15 },
 });

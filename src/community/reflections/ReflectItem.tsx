@@ -7,7 +7,9 @@ import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
+import { ReflectAssigneeRow } from './ReflectAssigneeRow';
 import type { ReflectEntry } from './reflectProcess';
+import { ReflectRevokeButton } from './ReflectRevocation';
 
 export interface ReflectItemProps {
   item: ReflectEntry;
@@ -53,7 +55,6 @@ export function ReflectItem({
     language === 'ja-JP' ? t('feedback ja-JP', { feedback: comments }) : `${comments} ${t('feedback')}`;
   const statusKey = AppUtils.renderStatusProcess(item.status);
   const pictures = item.image ?? [];
-  const picture = assigneePicture(item.assignAvatar);
   const assigned = Boolean(item.assignName);
 
   return (
@@ -108,47 +109,25 @@ export function ReflectItem({
       </View>
 
       <View style={styles.line} />
-      <View style={styles.assigneeRow}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.avatar} testID={`${id}.avatar`} />
-        ) : (
-          <View style={styles.avatar} />
-        )}
-        {assigned ? (
-          <>
-            <View style={styles.assignee}>
-              <AppText style={styles.assigneeName} numberOfLines={1} testID={`${id}.assignee`}>
-                {item.assignName}
-              </AppText>
-              <AppText style={styles.small}>{t('in charge')}</AppText>
-            </View>
-            {item.status === 6 ? (
-              <View style={styles.stars} testID={`${id}.stars`}>
-                {Array.from({ length: item.scores ?? listScores }, (_, k) => (
-                  <SolidIcon key={k} name="star" color="#FFCC00" size={15} />
-                ))}
-              </View>
-            ) : (
-              <TouchableOpacity style={styles.call} onPress={() => onCall(item)} testID={`${id}.call`}>
-                <SolidIcon name="phone" color="#FFF" size={15} />
-              </TouchableOpacity>
-            )}
-            {item.status === 5 ? (
-              <TouchableOpacity
-                style={styles.evaluate}
-                onPress={() => onEvaluate(item)}
-                testID={`${id}.evaluate`}
-              >
-                <AppText style={styles.evaluateText}>{t('Evaluate')}</AppText>
-              </TouchableOpacity>
-            ) : null}
-          </>
-        ) : (
-          <AppText style={styles.nobody} testID={`${id}.nobody`}>
-            {t('not person received')}
-          </AppText>
-        )}
-      </View>
+      <ReflectAssigneeRow
+        language={language}
+        picture={assigneePicture(item.assignAvatar)}
+        keepPictureSpace
+        assigned={assigned}
+        name={item.assignName}
+        status={item.status}
+        stars={item.scores ?? listScores}
+        onCall={() => onCall(item)}
+        onEvaluate={() => onEvaluate(item)}
+        testIDs={{
+          avatar: `${id}.avatar`,
+          name: `${id}.assignee`,
+          none: `${id}.nobody`,
+          stars: `${id}.stars`,
+          call: `${id}.call`,
+          evaluate: `${id}.evaluate`,
+        }}
+      />
       {assigned && item.deadline ? (
         <View style={styles.deadlineRow} testID={`${id}.deadline`}>
           <AppText style={styles.small}>{t('Deadline for completion of work')}</AppText>
@@ -164,9 +143,7 @@ export function ReflectItem({
       {![5, 6, 7].includes(item.status) ? (
         <>
           <View style={styles.line} />
-          <TouchableOpacity style={styles.revoke} onPress={() => onRevoke(item)} testID={`${id}.revoke`}>
-            <AppText style={styles.revokeText}>{t('revoke reflect')}</AppText>
-          </TouchableOpacity>
+          <ReflectRevokeButton onPress={() => onRevoke(item)} testID={`${id}.revoke`} />
         </>
       ) : null}
     </TouchableOpacity>
@@ -217,40 +194,7 @@ const styles = StyleSheet.create({
   comments: { fontSize: 13, color: gui.colorTextGray },
   status: { fontSize: 13, fontWeight: '500' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: gui.lineColor, marginVertical: 8 },
-  assigneeRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 37, height: 37, borderRadius: 18.5 },
-  assignee: { flex: 1, marginLeft: 8 },
-  assigneeName: { fontSize: 14, fontWeight: '500', color: gui.colorText },
   small: { fontSize: 12, color: gui.colorTextGray },
-  nobody: { flex: 1, marginLeft: 8, fontSize: 13, color: gui.colorTextGray },
-  stars: { flexDirection: 'row' },
-  call: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: gui.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  evaluate: {
-    width: 110,
-    height: 32,
-    marginLeft: 8,
-    borderRadius: 16,
-    backgroundColor: gui.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  evaluateText: { color: '#FFF', fontWeight: 'bold' },
   deadlineRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   deadline: { fontSize: 13 },
-  revoke: {
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: gui.colorDelete,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  revokeText: { color: gui.colorDelete },
 });

@@ -1,6 +1,23 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translate';
 import { gui } from '../../shell/theme/gui';
 import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { AppText } from '../../shell/widgets/AppText';
+
+export interface ReflectRevokeButtonProps {
+  onPress(): void;
+  testID: string;
+}
+
+/** The full-width outlined button that opens the revocation dialog. */
+export function ReflectRevokeButton({ onPress, testID }: ReflectRevokeButtonProps) {
+  const t = useTranslate();
+  return (
+    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
+      <AppText style={styles.buttonText}>{t('revoke reflect')}</AppText>
+    </TouchableOpacity>
+  );
+}
 
 export interface ReflectRevokeDialogProps {
   visible: boolean;
@@ -28,3 +45,15 @@ export function ReflectRevokeDialog({ visible, onCancel, onConfirm, testID }: Re
     />
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: gui.colorDelete,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: gui.colorDelete, fontSize: 15 },
+});
