@@ -5,21 +5,11 @@ import { Logger } from '../Logger';
 import type { AppThunk } from '../store/createAppStore';
 import { ChatSocket } from '../sockets/ChatSocket';
 import type { ChatMessage } from '../sockets/payloads';
-import { ActionTypes, type Action, type ActionType } from './ActionTypes';
+import { ActionTypes, type Action } from './ActionTypes';
+import { carrying, fieldSetter, plain } from './actionBuilders';
 import { hookReading, replyAction, type ReloadHook, type ReplyResult } from './replyAction';
 
-const plain = (type: ActionType) => (): Action<null> => ({ type, payload: null });
-const carrying =
-  (type: ActionType) =>
-  <P>(payload: P): Action<P> => ({ type, payload });
-
-export const onChatFieldChange = (
-  field: string,
-  value: unknown,
-): Action<{ field: string; value: unknown }> => ({
-  type: ActionTypes.ON_CHAT_FIELD_CHANGE,
-  payload: { field, value },
-});
+export const onChatFieldChange = fieldSetter(ActionTypes.ON_CHAT_FIELD_CHANGE);
 
 export const getInboxRequest = plain(ActionTypes.GET_INBOX_REQUEST);
 export const getInboxSuccess = carrying(ActionTypes.GET_INBOX_SUCCESS);

@@ -3,23 +3,13 @@ import { HomeApi } from '../api/HomeApi';
 import type { AppThunk } from '../store/createAppStore';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type { ProcessMsg } from '../sockets/payloads';
-import { ActionTypes, type Action, type ActionType } from './ActionTypes';
-import { hookReading, replyAction, type ReloadHook, type ReplyResult } from './replyAction';
+import { ActionTypes, type Action } from './ActionTypes';
+import { carrying, fieldSetter, plain } from './actionBuilders';
+import { hookReading, replyAction, withToken, type ReloadHook, type ReplyResult } from './replyAction';
 
 type Id = number | string;
 
-const plain = (type: ActionType) => (): Action<null> => ({ type, payload: null });
-const carrying =
-  (type: ActionType) =>
-  <P>(payload: P): Action<P> => ({ type, payload });
-
-export const onHomeFieldChange = (
-  field: string,
-  value: unknown,
-): Action<{ field: string; value: unknown }> => ({
-  type: ActionTypes.ON_HOME_FIELD_CHANGE,
-  payload: { field, value },
-});
+export const onHomeFieldChange = fieldSetter(ActionTypes.ON_HOME_FIELD_CHANGE);
 
 /** Opens (or, with `toggle` false, closes) the shared alert of the form pages. */
 export const alertError = (
@@ -62,35 +52,35 @@ export const updateReadEventSuccessAlert = plain(ActionTypes.UPDATE_READ_ALERT);
 export const readMoreReflect = plain(ActionTypes.LOAD_MORE_REFLECT);
 
 /** Without a token this sends nothing, dispatches nothing and resolves to nothing. */
-export const fetchAnnounceData =
-  (
-    token: string | null | undefined,
-    limit: number,
-    page: number,
-    language: Language,
-  ): AppThunk<ReplyResult> =>
-  (dispatch, getState) => {
-    if (!token) return Promise.resolve(undefined);
-    return replyAction({
+export const fetchAnnounceData = (
+  token: string | null | undefined,
+  limit: number,
+  page: number,
+  language: Language,
+): AppThunk<ReplyResult> =>
+  withToken(token, (signedIn) =>
+    replyAction({
       request: loadHomeDataRequest,
-      call: () => HomeApi.getAnnounceData(token, limit, page, language),
+      call: () => HomeApi.getAnnounceData(signedIn, limit, page, language),
       success: (reply) => loadAnnounceDataSuccess({ data: reply.data, page, dataR: reply }),
       failure: loadAnnounceDataFailure,
-    })(dispatch, getState);
-  };
+    }),
+  );
 
 /** Without a token (its second argument) this sends nothing, dispatches nothing and resolves to nothing. */
-export const fetchAnnounceDataDetail =
-  (reflectID: Id, token: string | null | undefined, language: Language): AppThunk<ReplyResult> =>
-  (dispatch, getState) => {
-    if (!token) return Promise.resolve(undefined);
-    return replyAction({
+export const fetchAnnounceDataDetail = (
+  reflectID: Id,
+  token: string | null | undefined,
+  language: Language,
+): AppThunk<ReplyResult> =>
+  withToken(token, (signedIn) =>
+    replyAction({
       request: loadAnnounceDataDetailRequest,
-      call: () => HomeApi.getAnnounceDataDetail(reflectID, token, language),
+      call: () => HomeApi.getAnnounceDataDetail(reflectID, signedIn, language),
       success: (reply) => loadAnnounceDataDetailSuccess({ data: reply.data }),
       failure: loadAnnounceDataDetailFailure,
-    })(dispatch, getState);
-  };
+    }),
+  );
 
 export const listReflectEventAction = (token: string, body: LanguageBody) =>
   replyAction({

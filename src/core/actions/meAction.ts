@@ -2,45 +2,26 @@ import type { LanguageBody } from '../api/ApiTypes';
 import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
 import type { AppThunk } from '../store/createAppStore';
-import { ActionTypes, type Action } from './ActionTypes';
-import { replyAction, type ReplyResult } from './replyAction';
+import { ActionTypes } from './ActionTypes';
+import { carrying, fieldSetter, plain } from './actionBuilders';
+import { replyAction, withToken, type ReplyResult } from './replyAction';
 
-export const onMeFieldChange = (
-  field: string,
-  value: unknown,
-): Action<{ field: string; value: unknown }> => ({
-  type: ActionTypes.ON_ME_FIELD_CHANGE,
-  payload: { field, value },
-});
+export const onMeFieldChange = fieldSetter(ActionTypes.ON_ME_FIELD_CHANGE);
 
-export const loadMeDataSuccess = <P>(payload: P): Action<P> => ({
-  type: ActionTypes.LOAD_ME_DATA_SUCCESS,
-  payload,
-});
-export const loadMeDataFailure = (): Action<null> => ({
-  type: ActionTypes.LOAD_ME_DATA_FAILURE,
-  payload: null,
-});
-export const loadInfoFlatDataSuccess = <P>(payload: P): Action<P> => ({
-  type: ActionTypes.LOAD_INFO_FLAT_DATA_SUCCESS,
-  payload,
-});
-export const loadInfoFlatDataFailure = (): Action<null> => ({
-  type: ActionTypes.LOAD_INFO_FLAT_DATA_FAILURE,
-  payload: null,
-});
+export const loadMeDataSuccess = carrying(ActionTypes.LOAD_ME_DATA_SUCCESS);
+export const loadMeDataFailure = plain(ActionTypes.LOAD_ME_DATA_FAILURE);
+export const loadInfoFlatDataSuccess = carrying(ActionTypes.LOAD_INFO_FLAT_DATA_SUCCESS);
+export const loadInfoFlatDataFailure = plain(ActionTypes.LOAD_INFO_FLAT_DATA_FAILURE);
 
 /** The profile; without a token this sends nothing, dispatches nothing and resolves to nothing. */
-export const fetchMeData =
-  (token: string | null | undefined, body: LanguageBody): AppThunk<ReplyResult> =>
-  (dispatch, getState) => {
-    if (!token) return Promise.resolve(undefined);
-    return replyAction({
-      call: () => UserApi.me(token, body),
+export const fetchMeData = (token: string | null | undefined, body: LanguageBody): AppThunk<ReplyResult> =>
+  withToken(token, (signedIn) =>
+    replyAction({
+      call: () => UserApi.me(signedIn, body),
       success: (reply) => loadMeDataSuccess({ data: reply }),
       failure: loadMeDataFailure,
-    })(dispatch, getState);
-  };
+    }),
+  );
 
 /**
  * The flat. Status 1 means the resident's flat code is not valid, which the

@@ -36,6 +36,15 @@ export function replyAction<R extends AnyReply>(steps: ReplySteps<R>): AppThunk<
   };
 }
 
+/** Runs the creator that `build` makes only with a token; without one it sends and dispatches nothing. */
+export const withToken =
+  <R extends AnyReply>(
+    token: string | null | undefined,
+    build: (token: string) => AppThunk<ReplyResult<R>>,
+  ): AppThunk<ReplyResult<R>> =>
+  (dispatch, getState) =>
+    token ? build(token)(dispatch, getState) : Promise.resolve(undefined);
+
 /**
  * A reload hook as the screens give it: it gets the state of the moment it
  * runs, so that a reconnection long after the registration uses the current

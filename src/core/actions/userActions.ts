@@ -13,6 +13,7 @@ import type {
   SocketUser,
 } from '../sockets/payloads';
 import { ActionTypes, type Action, type ActionType } from './ActionTypes';
+import { carrying, fieldSetter, plain } from './actionBuilders';
 import { loadAnnounceDataDetailSuccess } from './homeActions';
 import { replyAction, type AnyReply, type ReplyResult } from './replyAction';
 
@@ -22,10 +23,6 @@ export type ServerReply = AnyReply & { token?: unknown; userID?: unknown; [field
 
 type Id = number | string;
 
-const plain = (type: ActionType) => (): Action<null> => ({ type, payload: null });
-const carrying =
-  (type: ActionType) =>
-  <P>(payload: P): Action<P> => ({ type, payload });
 const liveEvent =
   (type: ActionType, name: string) =>
   <M>(payload: { data: M }): Action<{ data: M }> => {
@@ -33,21 +30,9 @@ const liveEvent =
     return { type, payload };
   };
 
-export const onUserFieldChange = (
-  field: string,
-  value: unknown,
-): Action<{ field: string; value: unknown }> => ({
-  type: ActionTypes.ON_USER_FIELD_CHANGE,
-  payload: { field, value },
-});
+export const onUserFieldChange = fieldSetter(ActionTypes.ON_USER_FIELD_CHANGE);
 
-export const onUserDeviceInfoFieldChange = (
-  field: string,
-  value: unknown,
-): Action<{ field: string; value: unknown }> => ({
-  type: ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE,
-  payload: { field, value },
-});
+export const onUserDeviceInfoFieldChange = fieldSetter(ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE);
 
 export const onReceiveMsg = liveEvent(ActionTypes.ON_RECEIVE_MSG, 'onReceiveMsg');
 export const onSendNotify = liveEvent(ActionTypes.ON_RECEIVE_MSG_NOTIFY, 'onSendNotify');
