@@ -5,6 +5,7 @@ import { LightIcon } from '../icons/LightIcon';
 import { SolidIcon } from '../icons/SolidIcon';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
+import { CountBadge } from '../widgets/CountBadge';
 
 /** What the navigator gives each tab icon. */
 export interface TabIconProps {
@@ -20,23 +21,19 @@ export interface TabIconProps {
 
 export type BadgeStyle = 'inside' | 'beyond';
 
-/** The badge text of an unread count, or null when no badge shows. */
-export function badgeText(count: unknown): string | null {
-  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return null;
-  return count >= 10 ? '9+' : String(count);
-}
-
+/** The badge of an unread count; none unless the count is a positive number. */
 export function TabBadge({ count, kind, testID }: { count: unknown; kind: BadgeStyle; testID?: string }) {
-  const text = badgeText(count);
-  if (text === null) return null;
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return null;
   const inside = kind === 'inside';
-  const fontSize = text === '9+' ? 9 : inside ? 12 : 10;
   return (
-    <View style={[styles.badge, inside ? styles.badgeInside : styles.badgeBeyond]} testID={testID}>
-      <AppText systemFont style={[styles.badgeText, { fontSize }]} numberOfLines={1}>
-        {text}
-      </AppText>
-    </View>
+    <CountBadge
+      count={count}
+      diameter={inside ? 16 : 18}
+      fontSize={inside ? 12 : 10}
+      manyFrom={10}
+      style={[styles.badge, inside ? styles.badgeInside : styles.badgeBeyond]}
+      testID={testID}
+    />
   );
 }
 
@@ -77,14 +74,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
   title: { fontSize: 8, marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -3,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeInside: { width: 16, height: 16, borderRadius: 8, right: 3 },
-  badgeBeyond: { width: 18, height: 18, borderRadius: 9, right: -3 },
-  badgeText: { color: '#FFF' },
+  badge: { position: 'absolute', top: -3 },
+  badgeInside: { right: 3 },
+  badgeBeyond: { right: -3 },
 });
