@@ -33,7 +33,7 @@ import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import type { DoRefreshData } from './openReflectCreation';
-import type { Sender } from './reflectProcess';
+import type { Sender } from './ReflectDetailMessages';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
 

@@ -1,5 +1,7 @@
 import type { NewComment } from '../../core/api/ApiTypes';
 import type { CommentMsg, ProcessMsg } from '../../core/sockets/payloads';
+import { AppUtils } from '../../shell/AppUtils';
+import { translate } from '../../shell/i18n/translate';
 
 type Id = number | string;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,6 +17,8 @@ export interface Sender {
   phone?: string;
   email?: string;
   avatar?: string;
+  buildingID?: Id;
+  soPhong?: string;
 }
 
 const filled = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
@@ -64,6 +68,16 @@ export function commentMessage(
     dataType: 'Comment',
     msgType,
   };
+}
+
+/** The text of a rating: the move from the reflection's status to the completed one. */
+export function ratingContent(language: string, status: number): string {
+  const labelKey = AppUtils.renderStatusProcess(status);
+  return [
+    translate(language, 'Reflect the transition from'),
+    labelKey ? translate(language, labelKey) : '',
+    translate(language, 'to completed state'),
+  ].join(' ');
 }
 
 /** The message of a rating (status 6, with `scores`) or of a revocation (status 7). */

@@ -31,6 +31,7 @@ import {
   commentBody,
   commentMessage,
   processMessage,
+  ratingContent,
   senderOf,
   type CommentType,
 } from './ReflectDetailMessages';
@@ -272,12 +273,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     if (this.sendingRating || !detail) return;
     this.sendingRating = true;
     const { scores } = this.state;
-    const labelKey = AppUtils.renderStatusProcess(Number(detail.status));
-    const content = [
-      this.t('Reflect the transition from'),
-      labelKey ? this.t(labelKey) : '',
-      this.t('to completed state'),
-    ].join(' ');
+    const content = ratingContent(language, Number(detail.status));
     const message = processMessage(detail, senderOf(dataMe), { status: 6, content, scores }, Date.now());
     let reply: Loose;
     try {

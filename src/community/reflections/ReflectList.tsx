@@ -24,7 +24,8 @@ import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
 import { PullDownRefresh } from './PullDownRefresh';
 import * as reflectPaging from './reflectPaging';
-import { processMessage, statusWord, type ReflectEntry, type Sender } from './reflectProcess';
+import { processMessage, ratingContent, senderOf } from './ReflectDetailMessages';
+import type { ReflectEntry } from './reflectProcess';
 import { ReflectItem } from './ReflectItem';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
@@ -47,7 +48,7 @@ const mapState = (state: RootState) => ({
   alertLoginError: state.home.alertLoginError,
   alertTitleLoginError: state.home.alertTitleLoginError,
   alertContentLoginError: state.home.alertContentLoginError,
-  dataMe: state.me.dataMe as Sender | null,
+  dataMe: state.me.dataMe,
 });
 
 export type ReflectListProps = ReturnType<typeof mapState> &
@@ -163,13 +164,12 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
     if (!item || this.processing) return;
     this.processing = true;
     const { actions, token, language, dataMe, doRefreshData } = this.props;
-    const word = statusWord(item.status);
-    const content = `${this.t('Reflect the transition from')} ${word ? this.t(word) : ''} ${this.t('to completed state')}`;
+    const content = ratingContent(language, item.status);
     try {
       const reply = await actions.createProcessAnnounce(
         token ?? '',
         { reflectID: item.id, language, scores: scores as RatingScore },
-        processMessage(item, dataMe, 6, content, scores),
+        processMessage(item, senderOf(dataMe), { status: 6, content, scores }, Date.now()),
       );
       if (this.mounted) this.setState({ isOpenModalRating: false });
       if (reply?.status === 0) {
@@ -191,7 +191,12 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
       const reply = await actions.revokeAnnounce(
         token ?? '',
         item.id,
-        processMessage(item, dataMe, 7, this.t('Request has been revoked')),
+        processMessage(
+          item,
+          senderOf(dataMe),
+          { status: 7, content: this.t('Request has been revoked') },
+          Date.now(),
+        ),
         language,
       );
       if (reply?.status !== 0) return this.failed(reply);
