@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { DevState, Resident, Session } from './state';
+import type { CommentEntry, DevState, Resident, Session } from './state';
 import { MESSAGES, tr, type Lang, type MessageKey } from './texts';
 
 export interface Context {
@@ -78,6 +78,25 @@ export function pageOf<T>(list: T[], limit: unknown, page: unknown): T[] {
 }
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** The non-empty texts of a list, as a comment or a chat message holds them. */
+export const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+export const msgTypeOf = (value: unknown): CommentEntry['msgType'] =>
+  value === 'Image' || value === 'File' ? value : 'Text';
+
+/** A new reflection as a request or a live message gives it; undefined without a title and a text. */
+export function newReflectOf(fields: Record<string, unknown>) {
+  const title = text(fields.title).trim();
+  const content = text(fields.content).trim();
+  if (!title || !content) return undefined;
+  const image = Array.isArray(fields.image)
+    ? (fields.image as { uri?: unknown }[])
+        .filter((p) => typeof p?.uri === 'string')
+        .map((p) => ({ uri: String(p.uri) }))
+    : [];
+  return { title, content, image, jobScope: text(fields.jobScope) || undefined };
+}
+
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && String(a) === String(b);
 export const newestFirst = <T extends { timeCreated: number }>(list: T[]): T[] =>

@@ -1,16 +1,16 @@
 import type { Server, Socket } from 'socket.io';
-import { sameId, text } from './http';
+import { msgTypeOf, newReflectOf, sameId, textsOf } from './http';
 import {
   addChatMessage,
   addComment,
-  addProcessStep,
   createReflect,
+  ownReflectOf,
+  rateReflect,
   reflectOf,
   residentOf,
+  revokeReflect,
   sessionOf,
-  type ChatRecord,
   type DevState,
-  type Reflect,
   type Resident,
 } from './state';
 
@@ -45,10 +45,6 @@ interface Registration {
 const roomOf = (residentID: number | string) => `resident:${residentID}`;
 const fieldsOf = (value: unknown): Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string' && t !== '') : [];
-const msgTypeOf = (value: unknown): ChatRecord['msgType'] =>
-  value === 'Image' || value === 'File' ? value : 'Text';
 
 const refused = (msg: string): Answer => ({ status: 1, msg });
 const NOT_REGISTERED = { status: 401, msg: 'Not registered: send "new-user" first' };
@@ -69,12 +65,6 @@ export function emitLiveEvent(
   return room?.size ?? 0;
 }
 
-/** The resident's own reflection named by a message, if any. */
-function ownReflect(state: DevState, resident: Resident, message: Fields): Reflect | undefined {
-  const reflect = reflectOf(state, message.reflectID as string);
-  return reflect && reflect.createdBy === resident.id ? reflect : undefined;
-}
-
 /*
  * The change messages arrive after the REST call that already stored the
  * change, so each is applied only when it is not in the state yet: a message
@@ -86,26 +76,14 @@ const changeHandlers: Record<string, (state: DevState, resident: Resident, messa
       const known = reflectOf(state, message.reflectID as string);
       if (known) return known.createdBy === resident.id ? { status: 0 } : refused('Not your reflection');
     }
-    const title = text(message.title).trim();
-    const content = text(message.content).trim();
-    if (!title || !content) return refused('A reflection needs a title and a text');
-    const image = Array.isArray(message.image)
-      ? message.image
-          .map(fieldsOf)
-          .filter((p) => typeof p.uri === 'string')
-          .map((p) => ({ uri: String(p.uri) }))
-      : [];
-    const reflect = createReflect(state, resident, {
-      title,
-      content,
-      image,
-      jobScope: text(message.jobScope) || undefined,
-    });
+    const input = newReflectOf(message);
+    if (!input) return refused('A reflection needs a title and a text');
+    const reflect = createReflect(state, resident, input);
     return { status: 0, reflectID: reflect.id };
   },
 
   'send-msg'(state, resident, message) {
-    const reflect = ownReflect(state, resident, message);
+    const reflect = ownReflectOf(state, resident, message.reflectID);
     if (!reflect) return refused('Not your reflection');
     if (message.objectID !== undefined && reflect.thread.some((e) => sameId(e.id, message.objectID)))
       return { status: 0 };
@@ -120,23 +98,20 @@ const changeHandlers: Record<string, (state: DevState, resident: Resident, messa
   },
 
   'send-process'(state, resident, message) {
-    const reflect = ownReflect(state, resident, message);
+    const reflect = ownReflectOf(state, resident, message.reflectID);
     if (!reflect) return refused('Not your reflection');
     if (reflect.status === 6) return { status: 0 };
-    const scores = Number(message.scores);
-    if (reflect.status !== 5 || !Number.isInteger(scores) || scores < 1 || scores > 5)
+    if (!rateReflect(state, reflect, Number(message.scores), resident.fullName))
       return refused('Only a processed reflection can be rated, from 1 to 5');
-    reflect.scores = scores;
-    addProcessStep(state, reflect, 6, resident.fullName).starCount = scores;
     return { status: 0 };
   },
 
   'send-revoke-reflect'(state, resident, message) {
-    const reflect = ownReflect(state, resident, message);
+    const reflect = ownReflectOf(state, resident, message.reflectID);
     if (!reflect) return refused('Not your reflection');
     if (reflect.status === 7) return { status: 0 };
-    if (reflect.status > 4) return refused('This reflection can no longer be revoked');
-    addProcessStep(state, reflect, 7, resident.fullName);
+    if (!revokeReflect(state, reflect, resident.fullName))
+      return refused('This reflection can no longer be revoked');
     return { status: 0 };
   },
 };

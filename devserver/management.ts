@@ -1,4 +1,5 @@
 import type { Server } from 'socket.io';
+import { textsOf } from './http';
 import { emitLiveEvent, type LiveEvent } from './liveEvents';
 import {
   addComment,
@@ -117,9 +118,7 @@ export function manageReflect(
       break;
     }
     case 'comment': {
-      const content = (Array.isArray(request.content) ? request.content : [request.content]).filter(
-        (text): text is string => typeof text === 'string' && text !== '',
-      );
+      const content = textsOf(Array.isArray(request.content) ? request.content : [request.content]);
       if (content.length === 0) return refused('"content" holds no text');
       const msgType = request.msgType ?? 'Text';
       const entry = addComment(

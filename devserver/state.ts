@@ -362,6 +362,12 @@ export const flatOf = (state: DevState, resident: Resident): Flat | undefined =>
 export const reflectOf = (state: DevState, id: Id | string | undefined): Reflect | undefined =>
   state.reflects.find((r) => String(r.id) === String(id));
 
+/** The resident's own reflection of that id; another resident's counts as none. */
+export function ownReflectOf(state: DevState, resident: Resident, id: unknown): Reflect | undefined {
+  const reflect = reflectOf(state, id as string);
+  return reflect && reflect.createdBy === resident.id ? reflect : undefined;
+}
+
 export function signIn(state: DevState, phone: unknown, password: unknown, language: string) {
   const resident = state.residents.find((r) => r.phone === phone && r.password === password);
   return resident ? { resident, session: openSession(state, resident.id, language) } : undefined;
@@ -466,6 +472,21 @@ export function addProcessStep(
   reflect.status = status;
   reflect.thread.push(entry);
   return entry;
+}
+
+/** Rates a processed reflection from 1 to 5, which completes it; false when it cannot be rated so. */
+export function rateReflect(state: DevState, reflect: Reflect, scores: number, byName: string): boolean {
+  if (reflect.status !== 5 || !Number.isInteger(scores) || scores < 1 || scores > 5) return false;
+  reflect.scores = scores;
+  addProcessStep(state, reflect, 6, byName).starCount = scores;
+  return true;
+}
+
+/** Revokes a reflection that is not processed yet (status 1 to 4); false when it is too late. */
+export function revokeReflect(state: DevState, reflect: Reflect, byName: string): boolean {
+  if (reflect.status > 4) return false;
+  addProcessStep(state, reflect, 7, byName);
+  return true;
 }
 
 export function assignReflect(

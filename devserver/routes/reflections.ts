@@ -1,15 +1,26 @@
-import { newestFirst, ok, pageOf, refuse, sameId, signedIn, text, type Route } from '../http';
+import {
+  msgTypeOf,
+  newestFirst,
+  newReflectOf,
+  ok,
+  pageOf,
+  refuse,
+  sameId,
+  signedIn,
+  textsOf,
+  type Route,
+} from '../http';
 import {
   addComment,
-  addProcessStep,
   createReflect,
   lastProcessOf,
-  reflectOf,
+  ownReflectOf,
+  rateReflect,
   residentOf,
+  revokeReflect,
   staffOf,
   type DevState,
   type Reflect,
-  type ReflectStatusValue,
   type ThreadEntry,
 } from '../state';
 import { MESSAGES, tr, type Lang } from '../texts';
@@ -113,20 +124,11 @@ function reflectDetail(state: DevState, reflect: Reflect, lang: Lang) {
   };
 }
 
-const REVOCABLE: ReflectStatusValue[] = [1, 2, 3, 4];
-
 export const reflectionRoutes: Route[] = [
   signedIn('api/reflects/create', (ctx) => {
-    const title = text(ctx.body.title).trim();
-    const content = text(ctx.body.content).trim();
-    if (!title || !content) return refuse(ctx, 'missingFields');
-    const image = Array.isArray(ctx.body.image)
-      ? (ctx.body.image as { uri?: unknown }[])
-          .filter((p) => typeof p?.uri === 'string')
-          .map((p) => ({ uri: String(p.uri) }))
-      : [];
-    const jobScope = text(ctx.body.jobScope) || undefined;
-    const reflect = createReflect(ctx.state, ctx.me, { title, content, image, jobScope });
+    const input = newReflectOf(ctx.body);
+    if (!input) return refuse(ctx, 'missingFields');
+    const reflect = createReflect(ctx.state, ctx.me, input);
     return { status: 0, msg: tr(MESSAGES.reflectCreated, ctx.lang), reflectID: reflect.id };
   }),
 
@@ -139,49 +141,42 @@ export const reflectionRoutes: Route[] = [
   }),
 
   signedIn('api/reflects/reflectsByID', (ctx) => {
-    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
-    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    if (!reflect) return refuse(ctx, 'notFound');
     return ok(ctx, { data: reflectDetail(ctx.state, reflect, ctx.lang) });
   }),
 
   signedIn('api/reflects/revoke', (ctx) => {
-    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
-    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
-    if (!REVOCABLE.includes(reflect.status)) return refuse(ctx, 'cannotRevoke');
-    addProcessStep(ctx.state, reflect, 7, ctx.me.fullName);
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    if (!reflect) return refuse(ctx, 'notFound');
+    if (!revokeReflect(ctx.state, reflect, ctx.me.fullName)) return refuse(ctx, 'cannotRevoke');
     return { status: 0, msg: tr(MESSAGES.revoked, ctx.lang) };
   }),
 
   signedIn('api/reflects/evaluateProcess', (ctx) => {
-    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
-    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
-    const scores = Number(ctx.body.scores);
-    if (reflect.status !== 5 || !Number.isInteger(scores) || scores < 1 || scores > 5)
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    if (!reflect) return refuse(ctx, 'notFound');
+    if (!rateReflect(ctx.state, reflect, Number(ctx.body.scores), ctx.me.fullName))
       return refuse(ctx, 'cannotRate');
-    reflect.scores = scores;
-    addProcessStep(ctx.state, reflect, 6, ctx.me.fullName).starCount = scores;
     return { status: 0, msg: tr(MESSAGES.rated, ctx.lang) };
   }),
 
   signedIn('api/reflects/updateReadComment', (ctx) => {
-    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
-    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    if (!reflect) return refuse(ctx, 'notFound');
     reflect.unreadComments = 0;
     return ok(ctx);
   }),
 
   signedIn('api/comments/create', (ctx) => {
-    const reflect = reflectOf(ctx.state, ctx.body.reflectID as string);
-    if (!reflect || reflect.createdBy !== ctx.me.id) return refuse(ctx, 'notFound');
-    const content = Array.isArray(ctx.body.content)
-      ? ctx.body.content.filter((c): c is string => typeof c === 'string' && c !== '')
-      : [];
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    if (!reflect) return refuse(ctx, 'notFound');
+    const content = textsOf(ctx.body.content);
     if (content.length === 0) return refuse(ctx, 'missingFields');
-    const msgType = ctx.body.msgType === 'Image' || ctx.body.msgType === 'File' ? ctx.body.msgType : 'Text';
     const entry = addComment(ctx.state, reflect, {
       author: { type: 'User', id: ctx.me.id },
       content,
-      msgType,
+      msgType: msgTypeOf(ctx.body.msgType),
     });
     return {
       status: 0,
