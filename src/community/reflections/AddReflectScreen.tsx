@@ -34,6 +34,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import type { DoRefreshData } from './openReflectCreation';
 import type { Sender } from './ReflectDetailMessages';
+import { uploadedAddress } from './uploadedAddress';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
 
@@ -85,15 +86,6 @@ interface Sending {
   expected: number;
   addresses: { uri: string }[];
   over: boolean;
-}
-
-function uploadedAddress(reply: UploadResponse | undefined): string | undefined {
-  try {
-    const url: unknown = JSON.parse(reply?.data ?? '')?.file?.url;
-    return typeof url === 'string' && url !== '' ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const orAbsent = (value: string | null | undefined) => (value ? value : undefined);

@@ -3,7 +3,6 @@ import { Animated, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } f
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
-import type { UploadReply } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
@@ -38,6 +37,7 @@ import {
 import { ReflectDetailProfile } from './ReflectDetailProfile';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
+import { uploadedAddress } from './uploadedAddress';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
@@ -85,16 +85,6 @@ interface State {
   showLoading: boolean;
   scores: number;
   photoPermission: PermissionAnswer | '';
-}
-
-/** The address of an uploaded picture, or nothing when the answer names none. */
-export function uploadedAddress(reply: UploadResponse | undefined): string | undefined {
-  try {
-    const url = (JSON.parse(reply?.data ?? '') as Partial<UploadReply> | null)?.file?.url;
-    return typeof url === 'string' && url !== '' ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 interface PictureSending {
