@@ -90,11 +90,14 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
 }
 
+const UNREADABLE = Symbol('unreadable');
+
+/** The JSON of a body: undefined for an empty one, UNREADABLE for one that is not JSON. */
 function parseJson(raw: Buffer): unknown {
   try {
     return raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
   } catch {
-    return undefined;
+    return UNREADABLE;
   }
 }
 
@@ -196,7 +199,13 @@ export async function startDevServer({
     if (path.startsWith('__control/')) return control(path.slice('__control/'.length), req, res);
 
     const raw = await readBody(req);
-    received.push({ method: req.method ?? 'GET', path, headers: req.headers, body: parseJson(raw) });
+    const parsed = parseJson(raw);
+    received.push({
+      method: req.method ?? 'GET',
+      path,
+      headers: req.headers,
+      body: parsed === UNREADABLE ? undefined : parsed,
+    });
     if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
 
     const fault = faults.get(path);
@@ -219,14 +228,11 @@ export async function startDevServer({
     if (!route) return sendJson(res, 404, { status: 404, msg: `No operation at ${path}` });
 
     let body: Record<string, unknown> = {};
-    if (!route.rawBody && raw.length > 0) {
-      try {
-        const parsed: unknown = JSON.parse(raw.toString('utf8'));
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-          body = parsed as Record<string, unknown>;
-      } catch {
+    if (!route.rawBody) {
+      if (parsed === UNREADABLE)
         return sendJson(res, 400, { status: 400, msg: tr(MESSAGES.badRequest, 'vi') });
-      }
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        body = parsed as Record<string, unknown>;
     }
     const language = typeof body.language === 'string' ? body.language : 'vi-VN';
     const ctx: Context = {
