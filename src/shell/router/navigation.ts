@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { SceneKey, TabKey } from './sceneTable';
+import type { SceneKey } from './sceneTable';
 
 /** One parameter object per opened scene. */
 export type SceneParams = Record<string, unknown>;
@@ -25,11 +25,6 @@ export function flushPendingNavigation(): void {
 /** Opens the scene `key` with its parameter object, from anywhere. */
 export function navigate(key: SceneKey, params?: SceneParams): void {
   run(() => navigationRef.dispatch(CommonActions.navigate(key, params)));
-}
-
-/** Opens a tab of `Main` directly. */
-export function openTab(tab: TabKey, params?: SceneParams): void {
-  run(() => navigationRef.dispatch(CommonActions.navigate('Main', { screen: tab, params })));
 }
 
 /** Replaces the whole stack by the scene `key` (after a sign-in: `resetTo('Main')`). */
