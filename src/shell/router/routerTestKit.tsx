@@ -32,8 +32,6 @@ export function recordingActions(reply: (name: string) => unknown = () => ({ sta
   return { actions, calls, names: () => calls.map((c) => c.name), clear: () => calls.splice(0) };
 }
 
-export const routerState = mapState;
-
 /** The router over a real store, with recorded `actions`; `rerender` hands it a new push. */
 export function renderRouter(
   options: {
@@ -52,7 +50,7 @@ export function renderRouter(
   });
   const recorder = recordingActions();
   const props = (notif: PushPayload | null) => ({
-    ...routerState(store.getState()),
+    ...mapState(store.getState()),
     actions: recorder.actions,
     notif,
   });
