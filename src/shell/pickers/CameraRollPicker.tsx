@@ -14,7 +14,7 @@ import {
 import { translate, type TranslationKey } from '../i18n/translate';
 import { LightIcon } from '../icons/LightIcon';
 import { SolidIcon } from '../icons/SolidIcon';
-import type { ActionsProps } from '../router/connectScreen';
+import { connectScreen, type ActionsProps } from '../router/connectScreen';
 import { goBack } from '../router/navigation';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
@@ -22,26 +22,26 @@ import { ErrorAlertModal } from '../widgets/ErrorAlertModal';
 import { PhotoGrid } from './PhotoGrid';
 import type { PickedPhoto, RefreshImages } from './PickedPhoto';
 
-export const PICKER_MODULES = [homeActions] as const;
+const PICKER_MODULES = [homeActions] as const;
 
 /** From this many ticked photos on, every report of the grid shows the limit alert. */
-export const PHOTO_LIMIT_ALERT_AT = 8;
+const PHOTO_LIMIT_ALERT_AT = 8;
 
-export const pickerState = (state: RootState) => ({
+const pickerState = (state: RootState) => ({
   language: state.home.language,
   alertLoginError: state.home.alertLoginError,
   alertTitleLoginError: state.home.alertTitleLoginError,
   alertContentLoginError: state.home.alertContentLoginError,
 });
 
-export interface PickerVariant {
+interface PickerVariant {
   maximum: number;
   cameraOptions(t: (key: TranslationKey) => string): CameraOptions;
   /** Whether a granted camera request opens the camera in the same tap. */
   opensCameraOnGrant: boolean;
 }
 
-export type CameraRollPickerProps = ReturnType<typeof pickerState> &
+type CameraRollPickerProps = ReturnType<typeof pickerState> &
   ActionsProps<typeof PICKER_MODULES> & {
     route?: { params?: { doRefreshImages?: RefreshImages; countImage?: number } };
     variant: PickerVariant;
@@ -55,7 +55,7 @@ interface PickerState {
 }
 
 /** A full-screen grid of the saved photos, with the camera, handing the choice back to its opener. */
-export class CameraRollPicker extends Component<CameraRollPickerProps, PickerState> {
+class CameraRollPicker extends Component<CameraRollPickerProps, PickerState> {
   state: PickerState = { num: 0, selection: undefined, cameraPermission: '' };
 
   private readonly cameraOptions: CameraOptions;
@@ -174,6 +174,14 @@ export class CameraRollPicker extends Component<CameraRollPickerProps, PickerSta
       </View>
     );
   }
+}
+
+/** The picker as a scene of its own, in the given variant. */
+export function pickerScreen(variant: PickerVariant) {
+  const Variant = (props: Omit<CameraRollPickerProps, 'variant'>) => (
+    <CameraRollPicker {...props} variant={variant} />
+  );
+  return connectScreen(pickerState, PICKER_MODULES)(Variant);
 }
 
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));

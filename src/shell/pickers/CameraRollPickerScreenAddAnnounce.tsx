@@ -1,16 +1,10 @@
-import { connectScreen } from '../router/connectScreen';
-import {
-  CameraRollPicker,
-  PICKER_MODULES,
-  pickerState,
-  type CameraRollPickerProps,
-  type PickerVariant,
-} from './CameraRollPicker';
+import { pickerScreen } from './CameraRollPicker';
 
-// The camera texts of this picker are Vietnamese in every language.
-export const addAnnounceVariant: PickerVariant = {
+/** Up to 8 photos for a reflection or a comment. */
+export const CameraRollPickerScreenAddAnnounce = pickerScreen({
   maximum: 8,
   opensCameraOnGrant: false,
+  // The camera texts of this picker are Vietnamese in every language.
   cameraOptions: () => ({
     title: 'Chọn ảnh phản ánh',
     cancelButtonTitle: 'Hủy bỏ',
@@ -18,14 +12,4 @@ export const addAnnounceVariant: PickerVariant = {
     chooseFromLibraryButtonTitle: null,
     storageOptions: { skipBackup: true, path: 'images' },
   }),
-};
-
-export function CameraRollPickerAddAnnounceView(props: Omit<CameraRollPickerProps, 'variant'>) {
-  return <CameraRollPicker {...props} variant={addAnnounceVariant} />;
-}
-
-/** Up to 8 photos for a reflection or a comment. */
-export const CameraRollPickerScreenAddAnnounce = connectScreen(
-  pickerState,
-  PICKER_MODULES,
-)(CameraRollPickerAddAnnounceView);
+});

@@ -1,13 +1,7 @@
-import { connectScreen } from '../router/connectScreen';
-import {
-  CameraRollPicker,
-  PICKER_MODULES,
-  pickerState,
-  type CameraRollPickerProps,
-  type PickerVariant,
-} from './CameraRollPicker';
+import { pickerScreen } from './CameraRollPicker';
 
-export const changeInfoUserVariant: PickerVariant = {
+/** One photo: an avatar or a picture message. */
+export const CameraRollPickerScreenChangeInfoUser = pickerScreen({
   maximum: 1,
   opensCameraOnGrant: true,
   cameraOptions: (t) => ({
@@ -17,14 +11,4 @@ export const changeInfoUserVariant: PickerVariant = {
     chooseFromLibraryButtonTitle: null,
     storageOptions: { skipBackup: true, path: 'images' },
   }),
-};
-
-export function CameraRollPickerChangeInfoUserView(props: Omit<CameraRollPickerProps, 'variant'>) {
-  return <CameraRollPicker {...props} variant={changeInfoUserVariant} />;
-}
-
-/** One photo: an avatar or a picture message. */
-export const CameraRollPickerScreenChangeInfoUser = connectScreen(
-  pickerState,
-  PICKER_MODULES,
-)(CameraRollPickerChangeInfoUserView);
+});
