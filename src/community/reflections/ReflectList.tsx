@@ -23,14 +23,13 @@ import { AppHeader } from '../../shell/widgets/AppHeader';
 import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
 import { PullDownRefresh } from './PullDownRefresh';
-import * as reflectPaging from './reflectPaging';
 import { processMessage, ratingContent, senderOf } from './ReflectDetailMessages';
 import type { ReflectEntry } from './reflectProcess';
 import { ReflectItem } from './ReflectItem';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
 
-export const REFLECT_LIST_MODULES = [homeActions, userActions, reflectPaging] as const;
+export const REFLECT_LIST_MODULES = [homeActions, userActions] as const;
 
 /** Reflections the server holds must number more than this before the end of the list asks for more. */
 const PAGING_FROM = 9;
@@ -111,9 +110,7 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
     const { token, reflectLimit, reflectPage, totalReflect, language, actions } = this.props;
     if (this.requesting || this.state.loading) return;
     if (!(reflectPage < totalReflect / reflectLimit + 1 && totalReflect > PAGING_FROM)) return;
-    void this.runPageRequest(() =>
-      actions.fetchLaterAnnouncePage(token, reflectLimit, reflectPage + 1, language),
-    );
+    void this.runPageRequest(() => actions.fetchAnnounceData(token, reflectLimit, reflectPage + 1, language));
   };
 
   onRefresh = (): void => {

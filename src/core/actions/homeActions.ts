@@ -23,7 +23,11 @@ export const alertError = (
 
 export const loadHomeDataRequest = plain(ActionTypes.HOME_DATA_LOADING);
 export const loadAnnounceDataSuccess = carrying(ActionTypes.LOAD_ANNOUNCE_DATA_SUCCESS);
-export const loadAnnounceDataFailure = plain(ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE);
+/** Carries the page asked for, so that a failed later page leaves the list as it is. */
+export const loadAnnounceDataFailure = (page?: number): Action<{ page: number } | null> => ({
+  type: ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE,
+  payload: page === undefined ? null : { page },
+});
 export const loadAnnounceDataDetailRequest = plain(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_REQUEST);
 export const loadAnnounceDataDetailSuccess = carrying(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS);
 export const loadAnnounceDataDetailFailure = plain(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_FAILURE);
@@ -63,7 +67,7 @@ export const fetchAnnounceData = (
       request: loadHomeDataRequest,
       call: () => HomeApi.getAnnounceData(signedIn, limit, page, language),
       success: (reply) => loadAnnounceDataSuccess({ data: reply.data, page, dataR: reply }),
-      failure: loadAnnounceDataFailure,
+      failure: () => loadAnnounceDataFailure(page),
     }),
   );
 

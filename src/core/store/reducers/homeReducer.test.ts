@@ -159,6 +159,11 @@ describe('the reflection list pages', () => {
     );
     expect([next.dataAnnounce, next.getProjectTypeAnnounce]).toEqual([null, true]);
   });
+
+  it('a failed later page keeps the list as it is', () => {
+    const kept = home({ dataAnnounce: [{ id: 1 }], getProjectTypeAnnounce: false, reflectPage: 1 });
+    expect(homeReducer(kept, act('LOAD_ANNOUNCE_DATA_FAILURE', { page: 2 }))).toBe(kept);
+  });
 });
 
 describe('the reflection detail', () => {

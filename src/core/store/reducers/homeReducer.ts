@@ -120,6 +120,8 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
       });
     }
     case ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE:
+      // A later page that fails keeps the reflections already shown; the same page is asked for again.
+      if (pageOf(payload.page) > 1) return state;
       return state.merge({ getProjectTypeAnnounce: true, dataAnnounce: null });
     case ActionTypes.LOAD_MORE_REFLECT:
       return state.set('reflectPage', countOf(state.reflectPage) + 1);
