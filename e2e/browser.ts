@@ -40,3 +40,48 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
+
+/** The visible one of the elements with this test id (tab screens stay mounted beside each other). */
+export const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/**
+ * A photograph-like JPEG drawn and encoded by the browser itself, so that no
+ * picture file ships with the tests: a gradient of its own hue, with grain
+ * when asked, so that it compresses like a real photo.
+ */
+export async function drawPhoto(
+  page: Page,
+  { width, height, hue, grain = false }: { width: number; height: number; hue: number; grain?: boolean },
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height, hue, grain }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      const sky = context.createLinearGradient(0, 0, width, height);
+      sky.addColorStop(0, `hsl(${hue}, 70%, 60%)`);
+      sky.addColorStop(1, `hsl(${(hue + 120) % 360}, 50%, 30%)`);
+      context.fillStyle = sky;
+      context.fillRect(0, 0, width, height);
+      if (grain) {
+        const pixels = context.getImageData(0, 0, width, height);
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          const noise = (Math.random() - 0.5) * 40;
+          pixels.data[i] += noise;
+          pixels.data[i + 1] += noise;
+          pixels.data[i + 2] += noise;
+        }
+        context.putImageData(pixels, 0, 0);
+      }
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    { width, height, hue, grain },
+  );
+  return Buffer.from(base64, 'base64');
+}

@@ -2,10 +2,8 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
-
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 const replyOf = async (response: Promise<Response>) =>
   (await (await response).json()) as Record<string, unknown>;

@@ -3,35 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jpegSize } from '../devserver/jpeg';
 import { vi as viTexts } from '../src/shell/i18n/vi';
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors, drawPhoto, launchBrowser } from './browser';
 import { startStack, type Stack } from './stack';
 
 const FIT = 745;
-
-/** A JPEG drawn by the browser itself, so that no picture file has to ship with the tests. */
-async function drawJpeg(browser: Browser, width: number, height: number, hue: number): Promise<Buffer> {
-  const page = await browser.newPage();
-  const base64 = await page.evaluate(
-    ({ width, height, hue }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const g = canvas.getContext('2d')!;
-      const gradient = g.createLinearGradient(0, 0, width, height);
-      gradient.addColorStop(0, `hsl(${hue}, 80%, 55%)`);
-      gradient.addColorStop(1, `hsl(${(hue + 120) % 360}, 70%, 35%)`);
-      g.fillStyle = gradient;
-      g.fillRect(0, 0, width, height);
-      g.fillStyle = '#fff';
-      g.font = `${Math.round(height / 6)}px sans-serif`;
-      g.fillText(`${width}x${height}`, width / 10, height / 2);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    },
-    { width, height, hue },
-  );
-  await page.close();
-  return Buffer.from(base64, 'base64');
-}
 
 const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
@@ -60,7 +35,12 @@ describe('filing a reflection in the browser', () => {
   });
 
   it('sends an area, a title, a text and two photos from the file chooser, then revokes another one', async () => {
-    const photos = [await drawJpeg(browser, 2000, 1500, 20), await drawJpeg(browser, 1200, 1600, 200)];
+    const drawing = await browser.newPage();
+    const photos = [
+      await drawPhoto(drawing, { width: 2000, height: 1500, hue: 20 }),
+      await drawPhoto(drawing, { width: 1200, height: 1600, hue: 200 }),
+    ];
+    await drawing.close();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors = collectErrors(page);
     await signIn(page, stack);

@@ -6,32 +6,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jpegSize } from '../devserver/jpeg';
 import { MANAGE_CONTROL_PATH } from '../devserver/management';
 import type { Reflect } from '../devserver/state';
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors, drawPhoto, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
 
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const textOf = (page: Page, testID: string) => visible(page, testID).textContent();
-
-/** A photograph-like JPEG of 1600 by 1200, encoded by the browser, in a colour of its own. */
-async function photo(page: Page, hue: number): Promise<Buffer> {
-  const base64 = await page.evaluate(async (hue) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d')!;
-    const sky = context.createLinearGradient(0, 0, 0, 1200);
-    sky.addColorStop(0, `hsl(${hue}, 60%, 60%)`);
-    sky.addColorStop(1, `hsl(${hue + 90}, 40%, 30%)`);
-    context.fillStyle = sky;
-    context.fillRect(0, 0, 1600, 1200);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  }, hue);
-  return Buffer.from(base64, 'base64');
-}
 
 describe('the road of a reflection: created with two photos, discussed, processed live, rated, and another revoked', () => {
   let stack: Stack;
@@ -81,7 +59,7 @@ describe('the road of a reflection: created with two photos, discussed, processe
     photos = await Promise.all(
       [20, 200].map(async (hue, at) => {
         const path = join(folder, `photo-${at}.jpg`);
-        writeFileSync(path, await photo(page, hue));
+        writeFileSync(path, await drawPhoto(page, { width: 1600, height: 1200, hue }));
         return path;
       }),
     );
