@@ -12,7 +12,7 @@ import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
 import type { NewReflect } from '../../core/api/ApiTypes';
-import { uploadReplyError } from '../../core/api/uploadNames';
+import { uploadedAddress, uploadReplyError } from '../../core/api/uploadNames';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
 import { backKey } from '../../platform/backKey';
@@ -34,7 +34,6 @@ import { AppText } from '../../shell/widgets/AppText';
 import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import type { DoRefreshData } from './openReflectCreation';
 import type { Sender } from './ReflectDetailMessages';
-import { uploadedAddress } from './uploadedAddress';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
 

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } f
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
+import { uploadedAddress } from '../../core/api/uploadNames';
 import { UserApi } from '../../core/api/UserApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
@@ -37,7 +38,6 @@ import {
 import { ReflectDetailProfile } from './ReflectDetailProfile';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
-import { uploadedAddress } from './uploadedAddress';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;

@@ -30,3 +30,13 @@ export function uploadReplyError(reply: UploadResponse | undefined): Error | nul
   }
   return new Error('The upload answer names no stored picture');
 }
+
+/** The address of an uploaded picture, or nothing when the answer names none. */
+export function uploadedAddress(reply: UploadResponse | undefined): string | undefined {
+  try {
+    const url = (JSON.parse(reply?.data ?? '') as Partial<UploadReply> | null)?.file?.url;
+    return typeof url === 'string' && url !== '' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
