@@ -18,7 +18,8 @@ export interface Stack {
  * test files running side by side never share a server.
  */
 export async function startStack(hostIndex: number): Promise<Stack> {
-  const host = `127.0.0.${hostIndex}`;
+  // E2E_NET moves a whole run to another loopback block, so two checkouts can test side by side.
+  const host = `127.${process.env.E2E_NET ?? '0'}.0.${hostIndex}`;
   const backend = await startDevServer({ host });
   const app: Server = await serveStatic(resolve(import.meta.dirname, '../dist'), host, APP_PORT);
   return {
