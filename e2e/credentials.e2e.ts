@@ -1,3 +1,4 @@
+import { loopbackHost } from './stack';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
@@ -16,7 +17,7 @@ describe('the saved sign-in in the browser', () => {
   let pages: Awaited<ReturnType<typeof startDevPages>>;
   let browser: Browser;
   beforeAll(async () => {
-    pages = await startDevPages('127.0.0.12');
+    pages = await startDevPages(loopbackHost(12));
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -1,3 +1,4 @@
+import { loopbackHost } from './stack';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -12,7 +13,7 @@ describe('widget gallery in the browser', () => {
   let browser: Browser;
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    pages = await startDevPages('127.0.0.82');
+    pages = await startDevPages(loopbackHost(82));
     browser = await launchBrowser();
     // The dev server bundles the dependencies on the first visit and may reload the page meanwhile.
     const warmUp = await browser.newPage();

@@ -5,6 +5,9 @@ import { serveStatic } from '../scripts/staticServer';
 
 export const APP_PORT = 8080;
 
+/** 127.0.0.N, or 127.E2E_NET.0.N: E2E_NET moves a whole run aside, so two checkouts can test side by side. */
+export const loopbackHost = (index: number): string => `127.${process.env.E2E_NET ?? '0'}.0.${index}`;
+
 export interface Stack {
   /** The page's address; the app finds its backend on the same host. */
   url: string;
@@ -18,8 +21,7 @@ export interface Stack {
  * test files running side by side never share a server.
  */
 export async function startStack(hostIndex: number): Promise<Stack> {
-  // E2E_NET moves a whole run to another loopback block, so two checkouts can test side by side.
-  const host = `127.${process.env.E2E_NET ?? '0'}.0.${hostIndex}`;
+  const host = loopbackHost(hostIndex);
   const backend = await startDevServer({ host });
   const app: Server = await serveStatic(resolve(import.meta.dirname, '../dist'), host, APP_PORT);
   return {

@@ -1,3 +1,4 @@
+import { loopbackHost } from './stack';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,7 @@ import { collectErrors, drawPhoto, launchBrowser } from './browser';
 import { startDevPages } from './devPages';
 import type { PageUpload } from './pages/upload';
 
-const HOST = '127.0.0.20';
+const HOST = loopbackHost(20);
 
 describe('picture upload from the browser', () => {
   let backend: RunningDevServer;
