@@ -7,10 +7,9 @@ import { uploadedAddress } from '../../core/api/uploadNames';
 import { UserApi } from '../../core/api/UserApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
-import { device } from '../../platform/device';
 import { dialer } from '../../platform/dialer';
 import type { UploadResponse } from '../../platform/fileUpload';
-import { keyboard, type KeyboardEvent } from '../../platform/keyboard';
+import { keyboard, keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { mayAskAgain, photoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils, type OpenFile } from '../../shell/AppUtils';
@@ -105,8 +104,8 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     photoPermission: '',
   };
 
-  private readonly ios = device.platformName() === 'ios';
-  private readonly areaFullHeight = gui.screenHeight - 75 - 50 - (this.ios ? gui.marginBottom : 0);
+  private readonly keyboardRules = keyboardBehaviour();
+  private readonly areaFullHeight = gui.screenHeight - 75 - 50 - gui.bottomInset;
   private areaHeight = new Animated.Value(this.areaFullHeight);
   private scrollRef = createRef<ScrollView>();
   private measuredArea = 0;
@@ -136,8 +135,8 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     this.later(MOUNTING_MS, () => this.setState({ mounting: false }));
 
     this.removeListeners = [
-      keyboard.addListener(this.ios ? 'keyboardWillShow' : 'keyboardDidShow', this.onKeyboardShow),
-      keyboard.addListener(this.ios ? 'keyboardWillHide' : 'keyboardDidHide', this.onKeyboardHide),
+      keyboard.addListener(this.keyboardRules.showEvent, this.onKeyboardShow),
+      keyboard.addListener(this.keyboardRules.hideEvent, this.onKeyboardHide),
     ];
   }
 
@@ -211,7 +210,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
       duration: KEYBOARD_SHOW_MS,
       useNativeDriver: false,
     }).start();
-    this.later(this.ios ? 100 : 200, () => this.scrollToEnd(true));
+    this.later(this.keyboardRules.scrollAfterShowMs, () => this.scrollToEnd(true));
   };
 
   private onKeyboardHide = (): void => {
