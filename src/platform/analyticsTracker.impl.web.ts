@@ -1,4 +1,9 @@
-import type { AnalyticsService, QueuedHit, Tracker } from './analyticsTracker';
+import type { AnalyticsService, Tracker } from './analyticsTracker';
+
+export interface QueuedHit {
+  kind: 'event' | 'screen' | 'timing' | 'exception';
+  fields: Record<string, unknown>;
+}
 
 /**
  * The web tracker queues hits and sends them in one batch per dispatch

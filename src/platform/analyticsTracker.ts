@@ -25,11 +25,6 @@ export interface AnalyticsService {
   createTracker(propertyId: string): Tracker;
 }
 
-export interface QueuedHit {
-  kind: 'event' | 'screen' | 'timing' | 'exception';
-  fields: Record<string, unknown>;
-}
-
 const facility = defineFacility<AnalyticsService>(() => platformAnalyticsService());
 export const analyticsService = facility.api;
 export const installAnalyticsService = facility.install;
