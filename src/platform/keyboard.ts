@@ -1,3 +1,4 @@
+import { device } from './device';
 import { eventSource } from './eventSource';
 import { defineFacility } from './facility';
 
@@ -32,3 +33,13 @@ const facility = defineFacility<KeyboardEvents>(keyboardSource);
 export const keyboard = facility.api;
 export const installKeyboard = facility.install;
 export { keyboardSource };
+
+/**
+ * The events a screen lays itself out on. Asked for early, iOS announces the
+ * keyboard before it moves; Android only tells once it has.
+ */
+export function keyboardEventNames(early: boolean): { show: KeyboardEventName; hide: KeyboardEventName } {
+  return early && device.platformName() === 'ios'
+    ? { show: 'keyboardWillShow', hide: 'keyboardWillHide' }
+    : { show: 'keyboardDidShow', hide: 'keyboardDidHide' };
+}
