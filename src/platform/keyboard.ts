@@ -68,3 +68,12 @@ const BEHAVIOUR: Record<PlatformName, KeyboardBehaviour> = {
 };
 
 export const keyboardBehaviour = (): KeyboardBehaviour => BEHAVIOUR[device.platformName()];
+
+/**
+ * The events a screen lays itself out on. Asked for early, iOS announces the
+ * keyboard before it moves; Android only tells once it has.
+ */
+export function keyboardEventNames(early: boolean): { show: KeyboardEventName; hide: KeyboardEventName } {
+  const { showEvent, hideEvent } = early ? keyboardBehaviour() : REPORTED;
+  return { show: showEvent, hide: hideEvent };
+}

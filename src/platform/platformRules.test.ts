@@ -4,7 +4,7 @@ import { hasBackKey } from './backKey';
 import { crashHandoverMs } from './crashReporter';
 import { installDevice, type PlatformName } from './device';
 import { dialAddress } from './dialer';
-import { keyboardBehaviour } from './keyboard';
+import { keyboardBehaviour, keyboardEventNames } from './keyboard';
 import { layoutOf } from './platformLayout';
 
 /** Reads `rule` with the app running on `platform`. */
@@ -23,6 +23,15 @@ function on<T>(platform: PlatformName, rule: () => T): T {
 }
 
 describe('the rules in which the platforms differ', () => {
+  it.each([
+    ['ios', true, 'keyboardWillShow', 'keyboardWillHide'],
+    ['ios', false, 'keyboardDidShow', 'keyboardDidHide'],
+    ['android', true, 'keyboardDidShow', 'keyboardDidHide'],
+    ['web', true, 'keyboardDidShow', 'keyboardDidHide'],
+  ] as const)('%s asked early=%s lays out on %s and %s', (platform, early, show, hide) => {
+    expect(on(platform, () => keyboardEventNames(early))).toEqual({ show, hide });
+  });
+
   it.each([
     ['ios', 'keyboardWillShow', 'keyboardWillHide', 100, 'done'],
     ['android', 'keyboardDidShow', 'keyboardDidHide', 200, 'next'],

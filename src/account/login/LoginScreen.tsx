@@ -19,7 +19,6 @@ import { SwipePanel } from '../../shell/panels/SwipePanel';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
-import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { SeparatorLine } from '../../shell/widgets/SeparatorLine';
 import { AuthLogo } from './AuthLogo';
@@ -40,9 +39,6 @@ const SCREEN_MODULES = [homeActions, userActions] as const;
 
 const mapState = (state: RootState) => ({
   language: state.home.language,
-  alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
 });
 
 type LoginScreenProps = ReturnType<typeof mapState> & ActionsProps<typeof SCREEN_MODULES>;
@@ -177,7 +173,6 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
   }
 
   render() {
-    const { alertLoginError, alertTitleLoginError, alertContentLoginError, actions } = this.props;
     return (
       <SafeAreaView style={AuthStyles.page} testID="login">
         <LinearGradientView
@@ -219,12 +214,6 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
             </View>
           </ScrollView>
         </Animated.View>
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={() => actions.onHomeFieldChange('alertLoginError', false)}
-        />
         {this.renderChooser()}
       </SafeAreaView>
     );

@@ -22,7 +22,6 @@ import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AlertDialog } from '../../shell/widgets/AlertDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
-import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { ReflectCommentList } from './ReflectCommentList';
 import { ReflectDetailCard } from './ReflectDetailCard';
@@ -61,8 +60,6 @@ const mapState = (state: RootState) => ({
   valueUserComment: state.home.valueUserComment,
   language: state.home.language,
   alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
   token: state.user.token,
   commentAnnounce: state.user.commentAnnounce,
   dataMe: state.me.dataMe,
@@ -141,6 +138,8 @@ export class ReflectDetailScreenView extends Component<Props, State> {
   }
 
   componentDidUpdate(previous: Props): void {
+    // Closing the shared alert closes the rating panel under it.
+    if (previous.alertLoginError && !this.props.alertLoginError) this.setState({ isOpenModalRating: false });
     if (previous.dataListComment !== this.props.dataListComment && this.firstLayoutDone) {
       this.later(THREAD_SCROLL_DELAY_MS, () => this.scrollToEnd(true));
     }
@@ -425,16 +424,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
   }
 
   render() {
-    const {
-      dataAnnounceDetail: detail,
-      dataListComment,
-      language,
-      valueUserComment,
-      dataMe,
-      alertLoginError,
-      alertTitleLoginError,
-      alertContentLoginError,
-    } = this.props;
+    const { dataAnnounceDetail: detail, dataListComment, language, valueUserComment, dataMe } = this.props;
     const { isOpenModalRating, isOpenModalProfile, showAlert, showLoading, scores } = this.state;
     const totalComment = this.props.route?.params?.data?.totalComment;
     const staff = detail?.emplAssignedInfo;
@@ -514,12 +504,6 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           message={this.t('loading')}
           animationType="none"
           testID="reflectDetail.waiting"
-        />
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={this.closeSharedAlert}
         />
       </View>
     );
