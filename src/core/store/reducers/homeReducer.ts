@@ -41,13 +41,27 @@ function applyReflectionEvent(state: HomeState, event: ReflectionEvent, msg: unk
   }
 
   const detail = state.dataAnnounceDetail;
-  if (isFields(detail) && detail.id === msg.reflectID && state.inDetailReflect === true) {
+  // An id may come as a number or as its text, from the server as from a live event.
+  if (isFields(detail) && sameReflection(detail.id, msg.reflectID) && state.inDetailReflect === true) {
     const entry = event.entry(msg);
     next = next
       .set('dataAnnounceDetail', event.inDetail(detail, msg, entry))
       .set('dataListComment', [...listOf(state.dataListComment), entry]);
   }
   return next;
+}
+
+/**
+ * A reflection the list already holds (its own echo after a reload, or the
+ * same message twice) is updated in place: one card per reflection.
+ */
+function withNewReflection(list: unknown[], msg: Fields): unknown[] {
+  const at = list.findIndex((item) => isFields(item) && sameReflection(item.id, msg.reflectID));
+  if (at < 0) return [reflectionFromMsg(msg), ...list];
+  const { title, content, image, jobScope, soPhong } = reflectionFromMsg(msg);
+  const updated = [...list];
+  updated[at] = { ...(list[at] as Fields), title, content, image, jobScope, soPhong };
+  return updated;
 }
 
 /** A live reflection event: one more unread event on the reflections badge and the bell. */
@@ -171,7 +185,7 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
     case ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT: {
       const next = countReflectionEvent(state, false);
       if (!isFields(payload.data)) return next;
-      return next.set('dataAnnounce', [reflectionFromMsg(payload.data), ...listOf(state.dataAnnounce)]);
+      return next.set('dataAnnounce', withNewReflection(listOf(state.dataAnnounce), payload.data));
     }
     case ActionTypes.ON_RECEIVE_MSG_NEW_PROCESS:
       return applyReflectionEvent(countReflectionEvent(state, true), processEvent, payload.data);
