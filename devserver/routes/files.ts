@@ -38,9 +38,12 @@ interface ReceivedForm {
 async function receive(ctx: Context): Promise<Reply> {
   const type = String(ctx.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data')) return refuse(ctx, 'uploadRefused');
-  const form: ReceivedForm | undefined = await new Response(new Uint8Array(ctx.raw.buffer as ArrayBuffer, ctx.raw.byteOffset, ctx.raw.length), {
-    headers: { 'content-type': type },
-  })
+  const form: ReceivedForm | undefined = await new Response(
+    new Uint8Array(ctx.raw.buffer as ArrayBuffer, ctx.raw.byteOffset, ctx.raw.length),
+    {
+      headers: { 'content-type': type },
+    },
+  )
     .formData()
     .then(
       (parsed) => parsed as unknown as ReceivedForm,
