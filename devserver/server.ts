@@ -110,6 +110,15 @@ function refuseBody(
   sendJson(res, httpStatus, { status: httpStatus, msg: tr(MESSAGES[key], lang) }, true);
 }
 
+// A body nested too deep to walk is kept out of the log rather than kept with a password in it.
+function loggable(body: unknown): unknown {
+  try {
+    return hidePasswords(body);
+  } catch {
+    return undefined;
+  }
+}
+
 const badRequest = (res: ServerResponse, lang: Lang) =>
   sendJson(res, 400, { status: 400, msg: tr(MESSAGES.badRequest, lang) });
 
@@ -278,7 +287,7 @@ export async function startDevServer({
     }
     const { raw } = read;
     const parsed = route?.rawBody ? undefined : parseJson(raw);
-    const logged = parsed === UNREADABLE ? undefined : hidePasswords(parsed);
+    const logged = parsed === UNREADABLE ? undefined : loggable(parsed);
     record({ ...request, body: logged }, logged === undefined ? 0 : raw.length);
 
     const fault = faults.get(path);

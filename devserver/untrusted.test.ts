@@ -229,6 +229,12 @@ describe('REST inputs of the wrong type', () => {
     expect(await reply('api/reflects/reflectsByID', 'null', token)).toMatchObject({ status: 1 });
   });
 
+  it('a body nested too deep to walk is answered, and kept out of the log', async () => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    expect(await reply('api/user/login', deep)).toMatchObject({ status: 1 });
+    expect(backend.received.at(-1)).toMatchObject({ path: 'api/user/login', body: undefined });
+  });
+
   it('the management control refuses a confused id with 400 and goes on', async () => {
     const res = await fetch(backend.url + '__control/manage', {
       method: 'POST',
