@@ -5,6 +5,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JSON_BODY_MAX, UPLOAD_BODY_MAX } from './body';
 import { HIDDEN_PASSWORD, startDevServer, type RunningDevServer } from './server';
+import { RESIDENTS_MAX } from './routes/account';
 import { UPLOAD_BYTES_KEPT } from './routes/files';
 
 let backend: RunningDevServer;
@@ -334,6 +335,26 @@ describe('passwords', () => {
     expect(clear(backend.state)).not.toMatch(/Secret-/);
     expect((await signIn('0999000111', 'Secret-one')).token).toBeUndefined();
     expect((await signIn('0999000111', 'Secret-two')).token).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a name too long to keep', { fullName: 'x'.repeat(257) }, 'The request is not valid'],
+    ['a full building', {}, 'The server is busy, please try again later'],
+  ])('a sign-up with %s is refused and keeps nobody', async (_case, fields, msg) => {
+    if (msg.includes('busy'))
+      for (let n = backend.state.residents.length; n < RESIDENTS_MAX; n++)
+        backend.state.residents.push({ ...backend.state.residents[0], id: 10_000 + n, phone: `x${n}` });
+    const before = backend.state.residents.length;
+    const body = {
+      phone: '0999',
+      password: 'pw',
+      flatCode: 'X',
+      fullName: 'Y',
+      language: 'en-US',
+      ...fields,
+    };
+    expect(await reply('api/user/register', body)).toEqual({ status: 1, msg });
+    expect(backend.state.residents).toHaveLength(before);
   });
 
   it('a wrong present password changes nothing', async () => {

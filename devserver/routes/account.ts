@@ -38,6 +38,8 @@ const PROFILE_FIELDS = ['fullName', 'birthDate', 'job', 'email', 'hobby', 'homeO
 const DEVICE_FIELDS = ['appVersion', 'deviceID', 'deviceModel', 'tokenID', 'tokenOS'] as const;
 const DEVICE_TEXT_MAX = 512;
 const DEVICES_KEPT = 1000;
+const SIGN_UP_TEXT_MAX = 256;
+export const RESIDENTS_MAX = 5000;
 
 export const accountRoutes: Route[] = [
   open('api/user/login', async (ctx) => {
@@ -86,7 +88,15 @@ export const accountRoutes: Route[] = [
     };
     if (!input.phone || !input.password || !input.flatCode || !input.fullName)
       return refuse(ctx, 'missingFields');
+    // Anyone may sign up: what a sign-up keeps is bounded, each text and the number of residents.
+    if (
+      [input.phone, input.password, input.roles, input.flatCode, input.fullName].some(
+        (t) => t.length > SIGN_UP_TEXT_MAX,
+      )
+    )
+      return refuse(ctx, 'badRequest');
     if (ctx.state.residents.some((r) => r.phone === input.phone)) return refuse(ctx, 'phoneTaken');
+    if (ctx.state.residents.length >= RESIDENTS_MAX) return refuse(ctx, 'serverBusy');
     // A code that names no flat still signs up: the flat page then tells the resident.
     const registered = await registerResident(ctx.state, input);
     if (!registered) return refuse(ctx, 'phoneTaken');
