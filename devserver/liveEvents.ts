@@ -216,8 +216,12 @@ export function attachLiveEvents(io: Server, state: DevState): void {
     const registration = registrations.get(socket);
     // A session that ended (sign-out, or a reset of the server) no longer speaks for anyone.
     const speaker = registration && sessionOf(state, registration.sessionID) ? registration : undefined;
-    if (event === 'check user online req')
-      return speaker ? { status: 0, online: [...state.online] } : NOT_REGISTERED;
+    if (event === 'check user online req') {
+      if (!speaker) return NOT_REGISTERED;
+      const building = speaker.resident.buildingID;
+      const online = [...state.online].filter((id) => residentOf(state, id)?.buildingID === building);
+      return { status: 0, online };
+    }
     const change = typeof event === 'string' ? changeHandlers.get(event) : undefined;
     if (!change) return refused('Unknown event');
     if (!speaker) return NOT_REGISTERED;
