@@ -175,7 +175,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     const { dataAnnounceDetail, getProjectTypeAnnounceDetail, reflectDetailLoading } = this.props;
     return (
       Boolean(dataAnnounceDetail) &&
-      String(dataAnnounceDetail.id) === String(this.reflectID) &&
+      String(dataAnnounceDetail?.id) === String(this.reflectID) &&
       !getProjectTypeAnnounceDetail &&
       !reflectDetailLoading &&
       !this.state.mounting
@@ -260,7 +260,8 @@ export class ReflectDetailScreenView extends Component<Props, State> {
 
   sendRating = async (): Promise<void> => {
     const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (this.sendingRating || !detail) return;
+    // A detail without its id cannot be answered to.
+    if (this.sendingRating || !detail || detail.id == null) return;
     this.sendingRating = true;
     const { scores } = this.state;
     const content = ratingContent(language, Number(detail.status));
@@ -285,7 +286,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
   confirmRevoke = async (): Promise<void> => {
     this.setState({ showAlert: false });
     const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (this.revoking || !detail) return;
+    if (this.revoking || !detail || detail.id == null) return;
     this.revoking = true;
     const message = processMessage(
       detail,
@@ -488,7 +489,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           picture={staff?.avatar || Settings.defaultStaffPicture}
           name={staff?.name}
           phone={staff?.phone}
-          jobScope={detail?.jobScope}
+          jobScope={detail?.jobScope ?? undefined}
           scores={scores}
           onScore={(score) => this.setState({ scores: score })}
           onSend={() => void this.sendRating()}

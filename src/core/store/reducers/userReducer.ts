@@ -35,7 +35,7 @@ export function userReducer(state: UserState = UserRecord(), action: Action): Us
         token: orNull(payload.token) as string | null,
         logined: true,
         showLoading: false,
-        userID: orNull(payload.userID),
+        userID: orNull(payload.userID) as number | string | null,
       });
     case ActionTypes.LOGIN_FAILURE:
       return state.merge({
@@ -80,7 +80,7 @@ export function userReducer(state: UserState = UserRecord(), action: Action): Us
       const datum = fieldsOf(payload.data);
       return state.merge({
         username: orNull(datum.username) as string | null,
-        buildingCode: orNull(datum.buildingID),
+        buildingCode: orNull(datum.buildingID) as number | string | null,
       });
     }
     case ActionTypes.USER_CLEAN_DATA_COMMENT:
