@@ -33,7 +33,9 @@ const liveEvent =
 
 export const onUserFieldChange = fieldSetter<UserProps>(ActionTypes.ON_USER_FIELD_CHANGE);
 
-export const onUserDeviceInfoFieldChange = fieldSetter<DeviceInfoProps>(ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE);
+export const onUserDeviceInfoFieldChange = fieldSetter<DeviceInfoProps>(
+  ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE,
+);
 
 export const onReceiveMsg = liveEvent(ActionTypes.ON_RECEIVE_MSG, 'onReceiveMsg');
 export const onSendNotify = liveEvent(ActionTypes.ON_RECEIVE_MSG_NOTIFY, 'onSendNotify');

@@ -5,12 +5,14 @@ import { reflectScenes, ReflectTabScreen } from '../../community/reflections/ref
 import { placeholderScene, type SceneProps } from './PlaceholderScene';
 import { STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
 
-// Screens get React Navigation's `navigation` and `route` (`route.params` is the parameter object).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+/**
+ * Screens get React Navigation's `navigation` and `route` (`route.params` is
+ * the parameter object); a screen that reads neither takes no scene props.
+ */
+type Screen = ComponentType<SceneProps> | ComponentType<object>;
 
 const placeholders = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, placeholderScene(key)])) as Record<K, ComponentType<SceneProps>>;
+  Object.fromEntries(keys.map((key) => [key, placeholderScene(key)])) as Record<K, Screen>;
 
 /** The screen of each tab of `Main`. */
 export const tabScreens: Record<TabKey, Screen> = {
