@@ -39,9 +39,6 @@ import { ReflectDetailProfile } from './ReflectDetailProfile';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
 /** A value of `alertDetailToServer` that is no banner kind: no banner covers the open detail. */
 export const NO_BANNER = 'Kwelo';
 export const MOUNTING_MS = 500;
@@ -266,7 +263,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     const { scores } = this.state;
     const content = ratingContent(language, Number(detail.status));
     const message = processMessage(detail, senderOf(dataMe), { status: 6, content, scores }, Date.now());
-    let reply: Loose;
+    let reply;
     try {
       reply = await actions.createProcessAnnounce(
         token ?? '',
@@ -294,7 +291,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
       { status: 7, content: this.t('Request has been revoked') },
       Date.now(),
     );
-    const reply: Loose = await actions.revokeAnnounce(token ?? '', detail.id, message, language);
+    const reply = await actions.revokeAnnounce(token ?? '', detail.id, message, language);
     if (reply?.status === 0) {
       systemAlert.alert('', this.t('revoke success'), [{ text: 'OK', onPress: this.close }]);
       return;
@@ -385,7 +382,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     if (!detail) return;
     const body = commentBody(detail, content, msgType, language);
     const message = commentMessage(detail, senderOf(dataMe), content, msgType, Date.now());
-    const reply: Loose = await actions.userAddAnnounceComment(body, token ?? '', message);
+    const reply = await actions.userAddAnnounceComment(body, token ?? '', message);
     if (!reply) {
       systemAlert.alert('Error', `Is incorrect! ${NO_ANSWER}`);
       return;
@@ -448,7 +445,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           onClickIconLeft={this.close}
           testID="reflectDetail.header"
         />
-        {this.showsDetail ? (
+        {this.showsDetail && detail ? (
           <>
             <Animated.View style={{ height: this.areaHeight }}>
               <ScrollView

@@ -274,7 +274,8 @@ export interface ReflectTimelineEntry {
   fromPhone?: string;
   toName?: string;
   toPhone?: string;
-  status?: ReflectStatus;
+  /** Besides the reflection statuses, 21 marks an entry the thread does not show. */
+  status?: ReflectStatus | (number & {});
   createdByName?: string;
   [field: string]: unknown;
 }
