@@ -420,13 +420,15 @@ export interface Advert {
  */
 export type Received<T> = { [K in keyof T]?: T[K] | null } & { [field: string]: unknown };
 
-/** A reflection's area choice, built from the building's roles. */
+/** A reflection's area choice, built from one of the building's roles (`BuildingRole`). */
 export interface AreaChoice {
   id: number;
   status: number;
-  content: unknown;
-  value: unknown;
-  role: unknown;
+  /** The role's `name`. */
+  content?: string;
+  value?: string;
+  /** The role's `code`. */
+  role?: string;
 }
 
 /** The sign-in form as the chat slice keeps it: without the password. */

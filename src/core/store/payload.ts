@@ -1,4 +1,4 @@
-import type { Received } from '../api/ApiTypes';
+import type { Received, UserProfile } from '../api/ApiTypes';
 
 /*
  * Readers for what arrives in action payloads: server replies and live events
@@ -29,6 +29,11 @@ export function listOf(value: unknown): unknown[] {
  */
 export function received<T>(value: Fields): Received<T> {
   return value as Received<T>;
+}
+
+/** The signed-in resident's profile as the `me` slice keeps it, or null when none has loaded. */
+export function profileOf(dataMe: unknown): Received<UserProfile> | null {
+  return isFields(dataMe) ? received<UserProfile>(dataMe) : null;
 }
 
 /** The items of a list that are objects; anything else in a list cannot be shown. */

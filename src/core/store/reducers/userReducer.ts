@@ -1,16 +1,17 @@
+import type { AreaChoice } from '../../api/ApiTypes';
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
 import { fieldsOf, isFields, itemsOf, listOf, orNull } from '../payload';
 import { UserRecord, type UserState } from '../records';
 import { setField } from '../setField';
 
 /** The building's roles as the area choices of a new reflection. */
-function roleChoices(roles: unknown) {
+function roleChoices(roles: unknown): AreaChoice[] {
   return itemsOf(roles).map((role, position) => ({
     id: position + 1,
     status: position,
-    content: role.name,
-    value: role.name,
-    role: role.code,
+    content: role.name as string | undefined,
+    value: role.name as string | undefined,
+    role: role.code as string | undefined,
   }));
 }
 
