@@ -32,7 +32,6 @@ import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
-import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import type { DoRefreshData } from './openReflectCreation';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
@@ -49,9 +48,6 @@ const mapState = (state: RootState) => ({
   content: state.user.content,
   images: state.user.images,
   getRoleOfBuildingData: state.user.getRoleOfBuildingData,
-  alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
   dataMe: profileOf(state.me.dataMe),
 });
 
@@ -290,10 +286,6 @@ export class AddReflectScreenView extends Component<AddReflectScreenProps, AddRe
     this.props.actions.alertError(this.t('alert'), reply?.msg ?? '', true);
   }
 
-  private closeAlert = (): void => {
-    this.props.actions.onHomeFieldChange('alertLoginError', false);
-  };
-
   private renderPictures() {
     const images = this.props.images ?? [];
     return (
@@ -353,7 +345,7 @@ export class AddReflectScreenView extends Component<AddReflectScreenProps, AddRe
   }
 
   render() {
-    const { title, content, alertLoginError, alertTitleLoginError, alertContentLoginError } = this.props;
+    const { title, content } = this.props;
     const { check1, check2, counterUp, showLoading, keyboardRoom } = this.state;
     const titleText = title ?? '';
     return (
@@ -408,12 +400,6 @@ export class AddReflectScreenView extends Component<AddReflectScreenProps, AddRe
             </TouchableOpacity>
           </View>
         </ScrollView>
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={this.closeAlert}
-        />
         {showLoading ? (
           // Drawn in the page rather than as a modal, so that the success alert can show above it.
           <View style={styles.overlay} testID="addReflect.sending">
