@@ -2,27 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { ja } from './ja';
 import { localeTables } from './localeTables';
-import { ENGLISH_KEYS, JAPANESE_ONLY_KEYS, VIETNAMESE_ONLY_KEYS } from './tableKeys.fixture';
 import { translate } from './translate';
 import { vi } from './vi';
 
 const sorted = (keys: Iterable<string>) => [...new Set(keys)].sort();
 
 describe('translation tables', () => {
-  const allKeys = sorted([...ENGLISH_KEYS, ...VIETNAMESE_ONLY_KEYS, ...JAPANESE_ONLY_KEYS]);
-
-  it('lists 291 English keys and 304 keys in all', () => {
-    expect(sorted(ENGLISH_KEYS)).toHaveLength(291);
-    expect(allKeys).toHaveLength(304);
-  });
-
-  // Keys one table lacked would show the missing-translation text, so every table holds every key.
+  // A key the code uses but a table lacks is a type error; a key that only one
+  // table has would show the missing-translation text in the other languages.
   it.each([
-    ['English', en],
     ['Vietnamese', vi],
     ['Japanese', ja],
-  ])('the %s table holds every key', (_name, table) => {
-    expect(sorted(Object.keys(table))).toEqual(allKeys);
+  ])('the %s table holds exactly the keys of the English one', (_name, table) => {
+    expect(sorted(Object.keys(table))).toEqual(sorted(Object.keys(en)));
   });
 
   it.each([
@@ -40,12 +32,12 @@ describe('translation tables', () => {
     }
   });
 
-  it('maps 26 locale codes to the three tables', () => {
+  it('maps every locale code to the table of its language, in a new map each time', () => {
     const map = localeTables();
-    expect(Object.keys(map)).toHaveLength(26);
-    expect(Object.entries(map).filter(([, table]) => table === en)).toHaveLength(16);
-    expect(Object.entries(map).filter(([, table]) => table === vi)).toHaveLength(6);
-    expect(Object.entries(map).filter(([, table]) => table === ja)).toHaveLength(4);
+    const byLanguage: Record<string, unknown> = { en, vi, ja };
+    for (const [code, table] of Object.entries(map))
+      expect(table, code).toBe(byLanguage[code.slice(0, 2).toLowerCase()]);
+    expect(new Set(Object.values(map))).toEqual(new Set([en, vi, ja]));
     expect(localeTables()).not.toBe(map);
   });
 });
