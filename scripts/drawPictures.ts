@@ -351,62 +351,6 @@ function debt() {
   return c;
 }
 
-/** The invitation to write to the building management: a speech bubble with an exclamation. */
-function reflection() {
-  const c = new Canvas(310, 310);
-  c.fill(circle(155, 155, 150), SOFT);
-  c.fill(
-    union(
-      rect(66, 74, 178, 128, 28),
-      polygon([
-        [96, 190],
-        [86, 238],
-        [140, 196],
-      ]),
-    ),
-    GREEN,
-  );
-  c.fill(rect(148, 98, 14, 58, 7), WHITE);
-  c.fill(circle(155, 176, 9), WHITE);
-  c.fill(circle(244, 214, 34), WHITE);
-  c.fill(circle(244, 214, 30), hex('#FFC850'));
-  c.fill(
-    stroke(
-      [
-        [230, 214],
-        [240, 224],
-        [258, 204],
-      ],
-      7,
-    ),
-    WHITE,
-  );
-  return c;
-}
-
-/** A quiet skyline drawn under the reflection invitation. */
-function skyline() {
-  const c = new Canvas(400, 172);
-  const towers: [number, number, number][] = [
-    [10, 80, 50],
-    [66, 40, 40],
-    [112, 100, 36],
-    [154, 20, 56],
-    [216, 70, 44],
-    [266, 36, 38],
-    [310, 90, 34],
-    [350, 56, 44],
-  ];
-  for (const [x, top, w] of towers) {
-    c.fill(rect(x, top, w, 172 - top, 4), hex('#99C617', 0.22));
-    for (let y = top + 12; y < 160; y += 18) {
-      for (let wx = x + 8; wx < x + w - 8; wx += 12) c.fill(rect(wx, y, 6, 8, 1), hex('#FFFFFF', 0.7));
-    }
-  }
-  c.fill(rect(0, 160, 400, 12), hex('#99C617', 0.35));
-  return c;
-}
-
 /** The app's mark: a white tower under a roof line on the brand green. */
 function mark(size: number, corner: number) {
   const c = new Canvas(size, size);
@@ -640,8 +584,6 @@ const pictures: Record<string, () => Canvas> = {
   'asset4.png': car,
   'motobike.png': motorbike,
   'cong_no.png': debt,
-  'phan_anh.png': reflection,
-  'phan_anh_bg.png': skyline,
   'icon.png': () => mark(192, 40),
   'logo_header.png': () => mark(120, 60),
   'vnflag.jpg': vietnamFlag,

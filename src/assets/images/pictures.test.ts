@@ -17,8 +17,6 @@ const NAMED = [
   'group3.png',
   'asset4.png',
   'motobike.png',
-  'phan_anh.png',
-  'phan_anh_bg.png',
   'icon.png',
   'logo_header.png',
   'vnflag.jpg',
