@@ -1,9 +1,6 @@
 import ErrorStackParser from 'error-stack-parser';
-import { crashReporter, type CrashFrame } from '../platform/crashReporter';
-import { device } from '../platform/device';
+import { crashHandoverMs, crashReporter, type CrashFrame } from '../platform/crashReporter';
 import { errorHook, type GlobalErrorHandler } from '../platform/errorHook';
-
-const ANDROID_HANDOVER_MS = 500;
 
 /** Parses offline: no source map or source file is fetched. */
 async function parseStack(error: Error): Promise<CrashFrame[]> {
@@ -30,8 +27,9 @@ function appHandler(error: Error, isFatal?: boolean): void {
   const parsed = parseStack(error);
   const previous = previousHandler;
   if (previous) {
-    if (device.platformName() === 'ios') previous(error, isFatal);
-    else setTimeout(() => previous(error, isFatal), ANDROID_HANDOVER_MS);
+    const handoverMs = crashHandoverMs();
+    if (handoverMs === 0) previous(error, isFatal);
+    else setTimeout(() => previous(error, isFatal), handoverMs);
   }
   void parsed.then((frames) => {
     try {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freeFileName } from './fileDownload';
-import { webFileDownload } from './fileDownload.impl.web';
+import { platformFileDownload } from './fileDownload.impl.web';
 
 describe('freeFileName', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('freeFileName', () => {
 
 describe('web file download', () => {
   it('keeps a second download of the same name beside the first', async () => {
-    const files = webFileDownload(async (url) => new Blob([url]));
+    const files = platformFileDownload(async (url) => new Blob([url]));
     const first = await files.download('https://host/a/report.pdf', '/documents/report.pdf');
     const second = await files.download('https://host/b/report.pdf', '/documents/report.pdf');
     expect(first).toEqual({ ok: true, path: '/documents/report.pdf' });
@@ -24,7 +24,7 @@ describe('web file download', () => {
   });
 
   it('reports a failed fetch', async () => {
-    const files = webFileDownload(async () => {
+    const files = platformFileDownload(async () => {
       throw new Error('offline');
     });
     expect(await files.download('https://host/report.pdf', '/documents/report.pdf')).toEqual({ ok: false });
@@ -32,7 +32,7 @@ describe('web file download', () => {
   });
 
   it('opens a saved file as a download under its own name', async () => {
-    const files = webFileDownload(async () => new Blob(['x']));
+    const files = platformFileDownload(async () => new Blob(['x']));
     const { path } = (await files.download('https://host/r.pdf', '/documents/r.pdf')) as { path: string };
     URL.createObjectURL = vi.fn(() => 'blob:r');
     URL.revokeObjectURL = vi.fn();

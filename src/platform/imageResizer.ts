@@ -1,5 +1,5 @@
 import { defineFacility } from './facility';
-import { webImageResizer } from './imageResizer.impl';
+import { platformImageResizer } from './imageResizer.impl';
 
 export interface ResizedImage {
   /** Address of the resized file; on the web a blob: address. */
@@ -27,6 +27,6 @@ export interface ImageResizer {
   ): Promise<ResizedImage>;
 }
 
-const facility = defineFacility<ImageResizer>(() => webImageResizer);
+const facility = defineFacility<ImageResizer>(() => platformImageResizer());
 export const imageResizer = facility.api;
 export const installImageResizer = facility.install;

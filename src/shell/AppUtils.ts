@@ -1,5 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import { Analytics } from '../core/Analytics';
+import { analyticsPlatform } from '../platform/analyticsTracker';
 import { device } from '../platform/device';
 import { fileDownload, safeFileName } from '../platform/fileDownload';
 import acb from '../assets/images/payment/acb.png';
@@ -161,7 +162,7 @@ export const AppUtils = {
 
   /** The category names the platform "ios" or "android", as every other platform is told. */
   trachEvents(eventName: string, action: string): void {
-    const platform = device.platformName() === 'ios' ? 'ios' : 'android';
+    const platform = analyticsPlatform();
     Analytics.trackEvent(`App_user: ${platform}${eventName}`, action, {
       label: gui.APP_VERSION,
       value: 1,

@@ -11,8 +11,7 @@ import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
 import { AppStorage } from '../../core/AppStorage';
 import type { RootState } from '../../core/store/records';
-import { device } from '../../platform/device';
-import { keyboard, type KeyboardEvent } from '../../platform/keyboard';
+import { keyboard, keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
@@ -20,7 +19,6 @@ import { SwipePanel } from '../../shell/panels/SwipePanel';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
-import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { SeparatorLine } from '../../shell/widgets/SeparatorLine';
 import { AuthLogo } from './AuthLogo';
@@ -41,9 +39,6 @@ const SCREEN_MODULES = [homeActions, userActions] as const;
 
 const mapState = (state: RootState) => ({
   language: state.home.language,
-  alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
 });
 
 type LoginScreenProps = ReturnType<typeof mapState> & ActionsProps<typeof SCREEN_MODULES>;
@@ -65,10 +60,10 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
   private removeListeners: (() => void)[] = [];
 
   componentDidMount(): void {
-    const ios = device.platformName() === 'ios';
+    const { showEvent, hideEvent } = keyboardBehaviour();
     this.removeListeners = [
-      keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', this.onKeyboardShow),
-      keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', this.onKeyboardHide),
+      keyboard.addListener(showEvent, this.onKeyboardShow),
+      keyboard.addListener(hideEvent, this.onKeyboardHide),
       keyboard.addListener('keyboardDidHide', this.onKeyboardHidden),
     ];
   }
@@ -178,7 +173,6 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
   }
 
   render() {
-    const { alertLoginError, alertTitleLoginError, alertContentLoginError, actions } = this.props;
     return (
       <SafeAreaView style={AuthStyles.page} testID="login">
         <LinearGradientView
@@ -220,12 +214,6 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
             </View>
           </ScrollView>
         </Animated.View>
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={() => actions.onHomeFieldChange('alertLoginError', false)}
-        />
         {this.renderChooser()}
       </SafeAreaView>
     );

@@ -31,7 +31,6 @@ import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
-import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import type { DoRefreshData } from './openReflectCreation';
 import type { Sender } from './ReflectDetailMessages';
 
@@ -57,9 +56,6 @@ const mapState = (state: RootState) => ({
   content: state.user.content,
   images: state.user.images as PickedPhoto[],
   getRoleOfBuildingData: state.user.getRoleOfBuildingData as AreaChoice[],
-  alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
   dataMe: state.me.dataMe as Sender | null,
 });
 
@@ -298,10 +294,6 @@ export class AddReflectScreenView extends Component<AddReflectScreenProps, AddRe
     this.props.actions.alertError(this.t('alert'), reply?.msg ?? '', true);
   }
 
-  private closeAlert = (): void => {
-    this.props.actions.onHomeFieldChange('alertLoginError', false);
-  };
-
   private renderPictures() {
     const images = this.props.images ?? [];
     return (
@@ -361,7 +353,7 @@ export class AddReflectScreenView extends Component<AddReflectScreenProps, AddRe
   }
 
   render() {
-    const { title, content, alertLoginError, alertTitleLoginError, alertContentLoginError } = this.props;
+    const { title, content } = this.props;
     const { check1, check2, counterUp, showLoading, keyboardRoom } = this.state;
     const titleText = title ?? '';
     return (
@@ -416,12 +408,6 @@ export class AddReflectScreenView extends Component<AddReflectScreenProps, AddRe
             </TouchableOpacity>
           </View>
         </ScrollView>
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={this.closeAlert}
-        />
         {showLoading ? (
           // Drawn in the page rather than as a modal, so that the success alert can show above it.
           <View style={styles.overlay} testID="addReflect.sending">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { AppHosts } from '../../testing/renderScreen';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { createReflect, openSession, residentOf, type Reflect } from '../../../devserver/state';
@@ -112,7 +113,9 @@ const closed = async (testID: string) => {
 async function openDetail(data: { id: number; totalComment?: number }, doRefreshData = vi.fn()) {
   const view = render(
     <Provider store={store}>
-      <ReflectDetailScreen route={{ params: { data, doRefreshData } }} />
+      <AppHosts>
+        <ReflectDetailScreen route={{ params: { data, doRefreshData } }} />
+      </AppHosts>
     </Provider>,
   );
   await screen.findByTestId('reflectDetail.card', undefined, { timeout: 3000 });
@@ -129,7 +132,9 @@ describe('the reflection detail', () => {
   it('shows the loading view until the reflection asked for has arrived, and marks itself open', async () => {
     render(
       <Provider store={store}>
-        <ReflectDetailScreen route={{ params: { data: { id: 403 } } }} />
+        <AppHosts>
+          <ReflectDetailScreen route={{ params: { data: { id: 403 } } }} />
+        </AppHosts>
       </Provider>,
     );
     expect(screen.getByTestId('loadingOverlay')).toBeInTheDocument();
@@ -152,7 +157,9 @@ describe('the reflection detail', () => {
     server.faults.set('api/reflects/reflectsByID', { kind: 'slow', delayMs: 1200 });
     render(
       <Provider store={store}>
-        <ReflectDetailScreen route={{ params: { data: { id: 402 } } }} />
+        <AppHosts>
+          <ReflectDetailScreen route={{ params: { data: { id: 402 } } }} />
+        </AppHosts>
       </Provider>,
     );
     await new Promise((resolve) => setTimeout(resolve, 700));

@@ -7,10 +7,9 @@ import { uploadedAddress } from '../../core/api/uploadNames';
 import { UserApi } from '../../core/api/UserApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
-import { device } from '../../platform/device';
 import { dialer } from '../../platform/dialer';
 import type { UploadResponse } from '../../platform/fileUpload';
-import { keyboard, type KeyboardEvent } from '../../platform/keyboard';
+import { keyboard, keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { mayAskAgain, photoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils, type OpenFile } from '../../shell/AppUtils';
@@ -23,7 +22,6 @@ import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AlertDialog } from '../../shell/widgets/AlertDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
-import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { ReflectCommentList } from './ReflectCommentList';
 import { ReflectDetailCard } from './ReflectDetailCard';
@@ -62,8 +60,6 @@ const mapState = (state: RootState) => ({
   valueUserComment: state.home.valueUserComment,
   language: state.home.language,
   alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
   token: state.user.token,
   commentAnnounce: state.user.commentAnnounce,
   dataMe: state.me.dataMe,
@@ -105,8 +101,8 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     photoPermission: '',
   };
 
-  private readonly ios = device.platformName() === 'ios';
-  private readonly areaFullHeight = gui.screenHeight - 75 - 50 - (this.ios ? gui.marginBottom : 0);
+  private readonly keyboardRules = keyboardBehaviour();
+  private readonly areaFullHeight = gui.screenHeight - 75 - 50 - gui.bottomInset;
   private areaHeight = new Animated.Value(this.areaFullHeight);
   private scrollRef = createRef<ScrollView>();
   private measuredArea = 0;
@@ -136,12 +132,14 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     this.later(MOUNTING_MS, () => this.setState({ mounting: false }));
 
     this.removeListeners = [
-      keyboard.addListener(this.ios ? 'keyboardWillShow' : 'keyboardDidShow', this.onKeyboardShow),
-      keyboard.addListener(this.ios ? 'keyboardWillHide' : 'keyboardDidHide', this.onKeyboardHide),
+      keyboard.addListener(this.keyboardRules.showEvent, this.onKeyboardShow),
+      keyboard.addListener(this.keyboardRules.hideEvent, this.onKeyboardHide),
     ];
   }
 
   componentDidUpdate(previous: Props): void {
+    // Closing the shared alert closes the rating panel under it.
+    if (previous.alertLoginError && !this.props.alertLoginError) this.setState({ isOpenModalRating: false });
     if (previous.dataListComment !== this.props.dataListComment && this.firstLayoutDone) {
       this.later(THREAD_SCROLL_DELAY_MS, () => this.scrollToEnd(true));
     }
@@ -211,7 +209,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
       duration: KEYBOARD_SHOW_MS,
       useNativeDriver: false,
     }).start();
-    this.later(this.ios ? 100 : 200, () => this.scrollToEnd(true));
+    this.later(this.keyboardRules.scrollAfterShowMs, () => this.scrollToEnd(true));
   };
 
   private onKeyboardHide = (): void => {
@@ -426,16 +424,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
   }
 
   render() {
-    const {
-      dataAnnounceDetail: detail,
-      dataListComment,
-      language,
-      valueUserComment,
-      dataMe,
-      alertLoginError,
-      alertTitleLoginError,
-      alertContentLoginError,
-    } = this.props;
+    const { dataAnnounceDetail: detail, dataListComment, language, valueUserComment, dataMe } = this.props;
     const { isOpenModalRating, isOpenModalProfile, showAlert, showLoading, scores } = this.state;
     const totalComment = this.props.route?.params?.data?.totalComment;
     const staff = detail?.emplAssignedInfo;
@@ -515,12 +504,6 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           message={this.t('loading')}
           animationType="none"
           testID="reflectDetail.waiting"
-        />
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={this.closeSharedAlert}
         />
       </View>
     );

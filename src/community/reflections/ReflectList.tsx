@@ -20,9 +20,8 @@ import { connectScreen, type ActionsProps } from '../../shell/router/connectScre
 import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
-import { ErrorAlertModal } from '../../shell/widgets/ErrorAlertModal';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
-import { PullDownRefresh } from './PullDownRefresh';
+import { PullDownRefresh } from '../../shell/lists/PullDownRefresh';
 import { processMessage, ratingContent, senderOf } from './ReflectDetailMessages';
 import type { ReflectEntry } from './reflectProcess';
 import { ReflectItem } from './ReflectItem';
@@ -45,8 +44,6 @@ const mapState = (state: RootState) => ({
   dataAnnounce: state.home.dataAnnounce,
   alertCount: state.home.alertCount,
   alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
   dataMe: state.me.dataMe,
 });
 
@@ -87,6 +84,11 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
   componentDidMount(): void {
     this.mounted = true;
     this.setState({ loading: false });
+  }
+
+  componentDidUpdate(previous: ReflectListProps): void {
+    // Closing the shared alert closes the rating panel under it.
+    if (previous.alertLoginError && !this.props.alertLoginError) this.setState({ isOpenModalRating: false });
   }
 
   componentWillUnmount(): void {
@@ -256,7 +258,7 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
   );
 
   render() {
-    const { data, alertLoginError, alertTitleLoginError, alertContentLoginError } = this.props;
+    const { data } = this.props;
     return (
       <View style={styles.page} testID="reflectList">
         <AppHeader
@@ -296,12 +298,6 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
         </PullDownRefresh>
         {this.renderRating()}
         {this.renderRevocation()}
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={this.closeSharedAlert}
-        />
       </View>
     );
   }

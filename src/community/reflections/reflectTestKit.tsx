@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { AppHosts } from '../../testing/renderScreen';
 import { createAppStore } from '../../core/store/createAppStore';
 import { HomeRecord, MeRecord, UserRecord, type HomeProps, type UserProps } from '../../core/store/records';
 import { installSystemAlert, type AlertButton } from '../../platform/systemAlert';
@@ -48,7 +49,11 @@ export function reflectStore(
 }
 
 export function renderIn(store: ReturnType<typeof reflectStore>, element: ReactElement) {
-  return render(<Provider store={store}>{element}</Provider>);
+  return render(
+    <Provider store={store}>
+      <AppHosts>{element}</AppHosts>
+    </Provider>,
+  );
 }
 
 /** The system alerts raised, in order. */

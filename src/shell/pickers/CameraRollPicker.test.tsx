@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { AppHosts } from '../../testing/renderScreen';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/createAppStore';
 import { HomeRecord } from '../../core/store/records';
@@ -34,7 +35,9 @@ async function open(
   const Picker = pickers[picker];
   render(
     <Provider store={store}>
-      <Picker route={{ params: { doRefreshImages } }} />
+      <AppHosts>
+        <Picker route={{ params: { doRefreshImages } }} />
+      </AppHosts>
     </Provider>,
   );
   await act(async () => undefined);

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
-import { device } from '../../platform/device';
 import {
   mayAskAgain,
   photoLibrary,
@@ -18,7 +17,6 @@ import { connectScreen, type ActionsProps } from '../router/connectScreen';
 import { goBack } from '../router/navigation';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
-import { ErrorAlertModal } from '../widgets/ErrorAlertModal';
 import { PhotoGrid } from './PhotoGrid';
 import type { PickedPhoto, RefreshImages } from './PickedPhoto';
 
@@ -29,9 +27,6 @@ const PHOTO_LIMIT_ALERT_AT = 8;
 
 const pickerState = (state: RootState) => ({
   language: state.home.language,
-  alertLoginError: state.home.alertLoginError,
-  alertTitleLoginError: state.home.alertTitleLoginError,
-  alertContentLoginError: state.home.alertContentLoginError,
 });
 
 interface PickerVariant {
@@ -120,12 +115,8 @@ class CameraRollPicker extends Component<CameraRollPickerProps, PickerState> {
     refresh?.(selection as PickedPhoto[] | undefined);
   };
 
-  private closeAlert = (): void => {
-    this.props.actions.onHomeFieldChange('alertLoginError', false);
-  };
-
   render() {
-    const { language, alertLoginError, alertTitleLoginError, alertContentLoginError, variant } = this.props;
+    const { language, variant } = this.props;
     return (
       <View style={styles.page} testID="picker">
         <View style={styles.topBar}>
@@ -165,12 +156,6 @@ class CameraRollPicker extends Component<CameraRollPickerProps, PickerState> {
             <LightIcon name="paper-plane" color="#FFF" size={25} />
           </TouchableOpacity>
         </View>
-        <ErrorAlertModal
-          visible={alertLoginError}
-          title={alertTitleLoginError}
-          content={alertContentLoginError}
-          onClose={this.closeAlert}
-        />
       </View>
     );
   }
@@ -190,8 +175,8 @@ const BAR_COLOR = `rgba(${channels(gui.mainColor).join(',')},0.8)`;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   topBar: {
-    height: device.platformName() === 'ios' ? 65 : 50,
-    paddingTop: device.platformName() === 'ios' ? 15 : 0,
+    height: gui.pickerBarHeight,
+    paddingTop: gui.pickerBarPaddingTop,
     backgroundColor: BAR_COLOR,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BANNER_CLOSE_MS, DropDownBanner } from './DropDownBanner';
+import { BANNER_CLOSE_MS, DropDownBanner, type DropDownBannerHandle } from './DropDownBanner';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const mount = () => {
   const onTap = vi.fn();
-  const ref = createRef<DropDownBanner>();
+  const ref = createRef<DropDownBannerHandle>();
   render(<DropDownBanner ref={ref} onTap={onTap} successColor="#F8F8F8" testID="banner" />);
   const show = (kind: unknown, title = 'Title', message = 'Message') =>
     act(() => ref.current!.alertWithType(kind, title, message));

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -49,102 +49,118 @@ interface Shown {
   message: string;
 }
 
-interface DropDownBannerState {
-  shown: Shown | null;
+export interface DropDownBannerHandle {
+  /** Shows a banner of `kind`; a kind that is none of the five shows nothing. */
+  alertWithType(kind: unknown, title: string, message: string): void;
+  close(): void;
 }
 
 /** The banner that slides down from the top for a push that reaches the running app. */
-export class DropDownBanner extends Component<DropDownBannerProps, DropDownBannerState> {
-  state: DropDownBannerState = { shown: null };
+export const DropDownBanner = forwardRef<DropDownBannerHandle, DropDownBannerProps>(function DropDownBanner(
+  {
+    onTap,
+    successColor,
+    successImage,
+    imageStyle,
+    titleStyle,
+    messageStyle,
+    closeInterval,
+    testID = 'banner',
+  },
+  ref,
+) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const shownRef = useRef<Shown | null>(null);
+  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  private offset = new Animated.Value(HIDDEN_OFFSET);
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  const show = useCallback((next: Shown | null) => {
+    shownRef.current = next;
+    setShown(next);
+  }, []);
 
-  private responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6,
-    onPanResponderMove: (_e, g) => this.offset.setValue(Math.min(0, g.dy)),
-    onPanResponderRelease: (_e, g) => {
-      if (g.dy < -SWIPE_CLOSE_DISTANCE) this.close();
-      else Animated.timing(this.offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    },
-  });
+  const clearTimer = useCallback(() => {
+    if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+    closeTimer.current = undefined;
+  }, []);
 
-  componentWillUnmount(): void {
-    this.clearTimer();
-  }
-
-  /** Shows a banner of `kind`; a kind that is none of the five shows nothing. */
-  alertWithType(kind: unknown, title: string, message: string): void {
-    if (!isBannerKind(kind)) return;
-    this.clearTimer();
-    this.offset.stopAnimation();
-    this.offset.setValue(HIDDEN_OFFSET);
-    this.setState({ shown: { kind, title, message } }, () => {
-      Animated.timing(this.offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-    });
-    this.closeTimer = setTimeout(() => this.close(), this.props.closeInterval ?? BANNER_CLOSE_MS);
-  }
-
-  close(): void {
-    this.clearTimer();
-    if (!this.state.shown) return;
-    const closing = this.state.shown;
-    Animated.timing(this.offset, {
-      toValue: HIDDEN_OFFSET,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-    }).start(() => {
-      // A banner shown while this one slid away stays.
-      if (this.state.shown === closing) this.setState({ shown: null });
-    });
-  }
-
-  private clearTimer(): void {
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
-  }
-
-  private onPress = (): void => {
-    this.close();
-    this.props.onTap();
-  };
-
-  render() {
-    const { shown } = this.state;
-    if (!shown) return null;
-    const {
-      successColor,
-      successImage,
-      imageStyle,
-      titleStyle,
-      messageStyle,
-      testID = 'banner',
-    } = this.props;
-    const success = shown.kind === 'success';
-    const background = success && successColor ? successColor : KIND_COLORS[shown.kind];
-    return (
-      <Animated.View
-        {...this.responder.panHandlers}
-        style={[styles.banner, { backgroundColor: background, transform: [{ translateY: this.offset }] }]}
-        testID={testID}
-      >
-        <Pressable style={styles.row} onPress={this.onPress} testID={`${testID}.press`}>
-          {success && successImage ? (
-            <Image source={successImage} style={[styles.image, imageStyle]} />
-          ) : null}
-          <View style={styles.texts}>
-            <Text style={[styles.title, titleStyle]} numberOfLines={1} testID={`${testID}.title`}>
-              {shown.title}
-            </Text>
-            <Text style={[styles.message, messageStyle]} numberOfLines={3} testID={`${testID}.message`}>
-              {shown.message}
-            </Text>
-          </View>
-        </Pressable>
-      </Animated.View>
+  const close = useCallback(() => {
+    clearTimer();
+    const closing = shownRef.current;
+    if (!closing) return;
+    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: false }).start(
+      () => {
+        // A banner shown while this one slid away stays.
+        if (shownRef.current === closing) show(null);
+      },
     );
-  }
-}
+  }, [clearTimer, offset, show]);
+
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      alertWithType(kind, title, message) {
+        if (!isBannerKind(kind)) return;
+        clearTimer();
+        offset.stopAnimation();
+        offset.setValue(HIDDEN_OFFSET);
+        show({ kind, title, message });
+        closeTimer.current = setTimeout(() => closeRef.current(), closeInterval ?? BANNER_CLOSE_MS);
+      },
+      close: () => closeRef.current(),
+    }),
+    [clearTimer, closeInterval, offset, show],
+  );
+
+  useEffect(() => {
+    if (shown) Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [shown, offset]);
+
+  useEffect(() => clearTimer, [clearTimer]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy < -SWIPE_CLOSE_DISTANCE) closeRef.current();
+          else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+        },
+      }),
+    [offset],
+  );
+
+  if (!shown) return null;
+  const success = shown.kind === 'success';
+  const background = success && successColor ? successColor : KIND_COLORS[shown.kind];
+  const onPress = () => {
+    closeRef.current();
+    onTap();
+  };
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      style={[styles.banner, { backgroundColor: background, transform: [{ translateY: offset }] }]}
+      testID={testID}
+    >
+      <Pressable style={styles.row} onPress={onPress} testID={`${testID}.press`}>
+        {success && successImage ? <Image source={successImage} style={[styles.image, imageStyle]} /> : null}
+        <View style={styles.texts}>
+          <Text style={[styles.title, titleStyle]} numberOfLines={1} testID={`${testID}.title`}>
+            {shown.title}
+          </Text>
+          <Text style={[styles.message, messageStyle]} numberOfLines={3} testID={`${testID}.message`}>
+            {shown.message}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   banner: {

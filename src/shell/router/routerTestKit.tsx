@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { HomeRecord, UserRecord } from '../../core/store/records';
 import type { PushPayload } from '../../platform/push';
+import { appFeatures } from '../../appFeatures';
 import { AppRouterView, mapState, type AppRouterProps } from './AppRouter';
+import { registerFeatures } from './features';
 
 export interface RecordedCall {
   name: string;
@@ -41,6 +43,7 @@ export function renderRouter(
     alertDetailToServer?: string;
   } = {},
 ) {
+  registerFeatures(appFeatures);
   const store = createAppStore({
     user: UserRecord({ isLoginRequest: options.signedIn ?? true, token: 'tok-1', userID: 'u-1' }),
     home: HomeRecord({

@@ -1,27 +1,30 @@
-import type { ComponentType } from 'react';
-import { LoginScreen } from '../../account/login/LoginScreen';
-import { reflectDetailScenes } from '../../community/reflections/reflectDetailScenes';
-import { reflectScenes, ReflectTabScreen } from '../../community/reflections/reflectScenes';
-import { placeholderScene, type SceneProps } from './PlaceholderScene';
+import { pickerScenes } from '../pickers/pickerScenes';
+import { registeredFeatures, type FeatureTab, type SceneScreen } from './features';
+import { placeholderScene } from './PlaceholderScene';
 import { STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
 
-// Screens get React Navigation's `navigation` and `route` (`route.params` is the parameter object).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+const placeholder = (key: string) => placeholderScene(key) as SceneScreen;
 
-const placeholders = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, placeholderScene(key)])) as Record<K, ComponentType<SceneProps>>;
-
-/** The screen of each tab of `Main`. */
-export const tabScreens: Record<TabKey, Screen> = {
-  ...placeholders(TAB_KEYS),
-  Announce: ReflectTabScreen,
-};
-
-/** The screen of each stacked scene; a scene not built yet shows the placeholder. */
-export const stackScreens: Record<StackSceneKey, Screen> = {
-  ...placeholders(STACK_SCENES.map(([key]) => key)),
-  LoginScreen,
-  ...reflectScenes,
-  ...reflectDetailScenes,
-};
+/** The scene tree of the router's first drawing: the shell's own scenes, then each feature's. */
+export function composeScenes() {
+  const features = registeredFeatures();
+  const tabs = Object.fromEntries(TAB_KEYS.map((key) => [key, { screen: placeholder(key) }])) as Record<
+    TabKey,
+    FeatureTab
+  >;
+  const stack = Object.fromEntries(STACK_SCENES.map(([key]) => [key, placeholder(key)])) as Record<
+    StackSceneKey,
+    SceneScreen
+  >;
+  Object.assign(stack, pickerScenes);
+  for (const feature of features) {
+    Object.assign(stack, feature.scenes);
+    for (const [key, tab] of Object.entries(feature.tabs ?? {}) as [TabKey, FeatureTab][]) {
+      tabs[key] = { ...tab, screen: tab.screen ?? tabs[key].screen };
+    }
+  }
+  return {
+    tabs: tabs as Record<TabKey, FeatureTab & { screen: SceneScreen }>,
+    stack: stack as Record<StackSceneKey, SceneScreen>,
+  };
+}

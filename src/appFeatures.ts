@@ -1,0 +1,17 @@
+import { loginFeature } from './account/login/loginFeature';
+import { meFeature } from './account/me/meFeature';
+import { chatFeature } from './community/chat/chatFeature';
+import { newsFeature } from './community/news/newsFeature';
+import { reflectFeature } from './community/reflections/reflectScenes';
+import type { Feature } from './shell/router/features';
+import { utilityFeature } from './services/utilities/utilityFeature';
+
+/** Every feature of the app; a new feature adds its line here and nowhere else. */
+export const appFeatures: readonly Feature[] = [
+  loginFeature,
+  newsFeature,
+  reflectFeature,
+  utilityFeature,
+  chatFeature,
+  meFeature,
+];

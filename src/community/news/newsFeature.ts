@@ -1,0 +1,21 @@
+import { AppUtils } from '../../shell/AppUtils';
+import type { Feature } from '../../shell/router/features';
+
+/** The news board tab. */
+export const newsFeature: Feature = {
+  tabs: {
+    AlertAll: {
+      onEnter({ actions, getState }) {
+        const { user, alert, home } = getState();
+        actions.setReloadNotificationList((state) =>
+          actions.fetchAlertData(state.user.token, state.alert.limitAlert, 1, state.home.language),
+        );
+        void actions.fetchAlertData(user.token, alert.limitAlert, 1, home.language);
+        void actions.updateReadEventAction(user.token ?? '', 1, home.language);
+        actions.onAlertFieldChange('getProjectTypeAlert', true);
+        actions.onHomeFieldChange('plusCountAlert', false);
+        AppUtils.trachEvents('_TrackClickTabNotification', 'Click');
+      },
+    },
+  },
+};

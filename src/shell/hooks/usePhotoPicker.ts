@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  mayAskAgain,
+  photoLibrary,
+  type PermissionAnswer,
+  type PermissionKind,
+} from '../../platform/photoLibrary';
+
+/**
+ * The permission check every photo button makes: the answer is asked for once
+ * the screen opens; a press asks the resident while the answer may still
+ * change, and opens the picker once it is settled.
+ */
+export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'photo') {
+  const [permission, setPermission] = useState<PermissionAnswer | ''>('');
+  const mounted = useRef(true);
+  const open = useRef(openPicker);
+  open.current = openPicker;
+  useEffect(() => {
+    mounted.current = true;
+    photoLibrary
+      .checkPermission(kind)
+      .then((answer) => mounted.current && setPermission(answer))
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [kind]);
+  const checkPhoto = useCallback(async (): Promise<void> => {
+    if (mayAskAgain(permission)) {
+      const answer = await photoLibrary.requestPermission(kind).catch((): PermissionAnswer => 'denied');
+      if (mounted.current) setPermission(answer);
+      return;
+    }
+    open.current();
+  }, [kind, permission]);
+  return { checkPhoto, permission };
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { later } from '../../testing/renderScreen';
+import { RefreshingList } from './RefreshingList';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+const renderRow = (item: { id: number }) => <Text testID={`row.${item.id}`}>{`row ${item.id}`}</Text>;
+const key = (item: { id: number }) => String(item.id);
+
+function scrollToEnd() {
+  const list = screen.getByTestId('list');
+  Object.defineProperties(list, {
+    scrollHeight: { configurable: true, get: () => 2000 },
+    offsetHeight: { configurable: true, get: () => 500 },
+    scrollTop: { configurable: true, get: () => 1500, set: () => undefined },
+  });
+  fireEvent.scroll(list);
+}
+
+async function pull() {
+  const target = screen.getByTestId('row.1');
+  const at = (y: number) => [{ identifier: 1, pageX: 10, pageY: y, target }];
+  const tick = () => act(() => new Promise((done) => setTimeout(done, 3)));
+  fireEvent.touchStart(target, { touches: at(100), changedTouches: at(100) });
+  await tick();
+  fireEvent.touchMove(target, { touches: at(175), changedTouches: at(175) });
+  await tick();
+  fireEvent.touchMove(target, { touches: at(250), changedTouches: at(250) });
+  await tick();
+  fireEvent.touchEnd(target, { touches: [], changedTouches: at(250) });
+}
+
+describe('RefreshingList', () => {
+  it('asks for one page at a time at the end, with the indicator at the foot', async () => {
+    const page = later<void>();
+    const onLoadMore = vi.fn(() => page.promise);
+    render(
+      <RefreshingList
+        data={rows(3)}
+        renderRow={renderRow}
+        keyExtractor={key}
+        onLoadMore={onLoadMore}
+        canLoadMore
+        testID="list"
+      />,
+    );
+    scrollToEnd();
+    scrollToEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list.loadingMore')).toBeInTheDocument();
+    await act(async () => page.settle());
+    expect(screen.queryByTestId('list.loadingMore')).toBeNull();
+    // Scroll events closer together than the list's throttle are dropped, so scroll until one arrives.
+    await waitFor(() => {
+      scrollToEnd();
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('asks for nothing at the end while there is no more', () => {
+    const onLoadMore = vi.fn();
+    render(
+      <RefreshingList
+        data={rows(3)}
+        renderRow={renderRow}
+        keyExtractor={key}
+        onLoadMore={onLoadMore}
+        testID="list"
+      />,
+    );
+    scrollToEnd();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('refreshes on a pull with the indicator at the top, and holds back the next page meanwhile', async () => {
+    const refreshed = later<void>();
+    const onRefresh = vi.fn(() => refreshed.promise);
+    const onLoadMore = vi.fn();
+    render(
+      <RefreshingList
+        data={rows(3)}
+        renderRow={renderRow}
+        keyExtractor={key}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        canLoadMore
+        testID="list"
+      />,
+    );
+    await pull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list.refreshing')).toBeInTheDocument();
+    scrollToEnd();
+    await pull();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => refreshed.settle());
+    expect(screen.queryByTestId('list.refreshing')).toBeNull();
+  });
+
+  it('draws the empty view for no rows, and a row again only when its item changes', () => {
+    const draw = vi.fn(renderRow);
+    const items = rows(2);
+    const view = render(
+      <RefreshingList
+        data={[]}
+        renderRow={draw}
+        keyExtractor={key}
+        empty={<Text>nothing</Text>}
+        testID="list"
+      />,
+    );
+    expect(screen.getByText('nothing')).toBeInTheDocument();
+    view.rerender(<RefreshingList data={items} renderRow={draw} keyExtractor={key} testID="list" />);
+    draw.mockClear();
+    view.rerender(
+      <RefreshingList data={[items[0], { id: 2 }]} renderRow={draw} keyExtractor={key} testID="list" />,
+    );
+    expect(draw.mock.calls.map(([item]) => item.id)).toEqual([2]);
+  });
+});

@@ -1,0 +1,170 @@
+import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { gui } from '../theme/gui';
+import { PullDownRefresh } from './PullDownRefresh';
+
+export interface RefreshingListProps<T> {
+  data: readonly T[];
+  /** Draws one row; keep it stable (useCallback), rows are only drawn again when their item changes. */
+  renderRow(item: T, index: number): ReactElement | null;
+  keyExtractor(item: T, index: number): string;
+  /** Page 1 afresh, from a pull; left out, the list cannot be pulled. */
+  onRefresh?(): unknown;
+  /** The next page; asked for at the end only while `canLoadMore` holds. */
+  onLoadMore?(): unknown;
+  canLoadMore?: boolean;
+  /** How near the end a scroll must come to ask for more, as a share of the visible length. */
+  endThreshold?: number;
+  /** Drawn when `data` is empty. */
+  empty?: ReactNode;
+  header?: ReactElement | null;
+  inverted?: boolean;
+  /** Anything besides `data` that the rows read. */
+  extraData?: unknown;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  testID: string;
+}
+
+const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, threshold: number) =>
+  contentSize.height > 0 &&
+  contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height * threshold;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderRow: (item: T, index: number) => ReactElement | null;
+  extraData: unknown;
+}
+
+const Row = memo(function Row<T>({ item, index, renderRow }: RowProps<T>) {
+  return renderRow(item, index);
+}) as <T>(props: RowProps<T>) => ReactElement | null;
+
+/**
+ * The one list of the app: virtualised rows, pull to refresh with its
+ * indicator at the top, and the next page at the end. A page or a refresh
+ * on its way holds back every other request of the list; the hold is taken
+ * at once, so two triggers in the same moment send one request.
+ */
+export function RefreshingList<T>({
+  data,
+  renderRow,
+  keyExtractor,
+  onRefresh,
+  onLoadMore,
+  canLoadMore = false,
+  endThreshold = 0.5,
+  empty,
+  header,
+  inverted,
+  extraData,
+  contentContainerStyle,
+  style,
+  onScroll,
+  testID,
+}: RefreshingListProps<T>) {
+  const [busy, setBusy] = useState<'refresh' | 'more' | null>(null);
+  const requesting = useRef(false);
+  const scrolledToTop = useRef(true);
+  const latest = useRef({ onRefresh, onLoadMore, canLoadMore });
+  latest.current = { onRefresh, onLoadMore, canLoadMore };
+
+  const run = useCallback(async (kind: 'refresh' | 'more', request: () => unknown) => {
+    if (requesting.current) return;
+    requesting.current = true;
+    setBusy(kind);
+    try {
+      await request();
+    } finally {
+      requesting.current = false;
+      setBusy(null);
+    }
+  }, []);
+
+  const loadMore = useCallback(() => {
+    const { onLoadMore: more, canLoadMore: can } = latest.current;
+    if (more && can) void run('more', more);
+  }, [run]);
+
+  const refresh = useCallback(() => {
+    const { onRefresh: again } = latest.current;
+    if (again) void run('refresh', again);
+  }, [run]);
+
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolledToTop.current = event.nativeEvent.contentOffset.y <= 0;
+      if (atEnd(event.nativeEvent, endThreshold)) loadMore();
+      onScroll?.(event);
+    },
+    [endThreshold, loadMore, onScroll],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Row item={item} index={index} renderRow={renderRow} extraData={extraData} />
+    ),
+    [renderRow, extraData],
+  );
+
+  const list = (
+    <FlatList
+      data={data}
+      extraData={extraData}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      inverted={inverted}
+      onEndReached={loadMore}
+      onEndReachedThreshold={endThreshold}
+      onScroll={scrolled}
+      scrollEventThrottle={16}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty ? <>{empty}</> : null}
+      ListFooterComponent={
+        busy === 'more' ? (
+          <ActivityIndicator color={gui.mainColor} style={styles.footer} testID={`${testID}.loadingMore`} />
+        ) : (
+          <View style={styles.footer} />
+        )
+      }
+      testID={testID}
+    />
+  );
+
+  return (
+    <View style={styles.fill}>
+      {busy === 'refresh' ? (
+        <View style={styles.refreshing} testID={`${testID}.refreshing`}>
+          <ActivityIndicator color={gui.mainColor} />
+        </View>
+      ) : null}
+      {onRefresh && !inverted ? (
+        <PullDownRefresh atTop={() => scrolledToTop.current} onRefresh={refresh} testID={`${testID}.pull`}>
+          {list}
+        </PullDownRefresh>
+      ) : (
+        list
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { height: 40, marginVertical: 10 },
+  refreshing: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});
