@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { ja } from './ja';
 import { localeTables } from './localeTables';
-import { translate } from './translate';
+import { translate, type TranslationKey } from './translate';
 import { vi } from './vi';
 
 const sorted = (keys: Iterable<string>) => [...new Set(keys)].sort();
@@ -79,13 +79,26 @@ describe('translate', () => {
     );
   });
 
-  it('gives the missing-translation text for an unknown language, without falling back', () => {
-    expect(translate('fr-FR', 'reflect')).toBe('[missing "fr-FR.reflect" translation]');
+  it.each(Object.entries(localeTables()))("%s gives its table's text for every key", (language, table) => {
+    for (const [key, text] of Object.entries(table)) {
+      const unfilled = text.replace(/\{\{(\w+)\}\}/g, '[missing "{{$1}}" value]');
+      expect(translate(language, key as TranslationKey), key).toBe(unfilled);
+    }
   });
 
-  it('gives the missing-translation text for a key no table has', () => {
-    // @ts-expect-error a key no table has does not compile
-    expect(translate('en-US', 'no such key')).toBe('[missing "en-US.no such key" translation]');
+  it.each([
+    ['fr-FR', 'reflect', '[missing "fr-FR.reflect" translation]'],
+    ['en-XX', 'reflect', '[missing "en-XX.reflect" translation]'],
+    ['vi-vn', 'reflect', '[missing "vi-vn.reflect" translation]'],
+    ['ja_JP', 'reflect', '[missing "ja_JP.reflect" translation]'],
+    ['en-US', 'no such key', '[missing "en-US.no such key" translation]'],
+    ['vi-VN', 'reflect.title', '[missing "vi-VN.reflect.title" translation]'],
+    ['ja-JP', '', '[missing "ja-JP." translation]'],
+    ['ja-JP', 'constructor', '[missing "ja-JP.constructor" translation]'],
+    ['', 'no such key', '[missing ".no such key" translation]'],
+    ['', 'reflect', 'Complaint'],
+  ])('in %j the key %j gives %j, no other table tried', (language, key, text) => {
+    expect(translate(language, key as TranslationKey)).toBe(text);
   });
 
   it.each(['vi-VN', 'en-US', 'ja-JP'])('elapsed-time suffixes begin with a blank in %s', (language) => {
