@@ -13,8 +13,8 @@ export const SOCKET_OPTIONS = {
   reconnectionAttempts: Infinity,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LiveHandler<M = any> = (message: M) => unknown;
+/** A handler of one live event; `M` is the message form the server is meant to send. */
+export type LiveHandler<M = unknown> = (message: M) => unknown;
 export type Hook = () => unknown;
 type Slot<F> = () => F | null | undefined;
 
@@ -63,7 +63,7 @@ export class LiveConnection {
    * Hands an incoming event to its handler. An empty payload, one whose fields
    * are not of the kinds the app reads, or no handler, drops it unchanged.
    */
-  listen(event: string, slot: Slot<LiveHandler>): void {
+  listen<M>(event: string, slot: Slot<LiveHandler<M>>): void {
     this.socket.on(event, (payload: unknown) => {
       const handler = slot();
       if (!handler || !isUsablePayload(payload)) {

@@ -562,7 +562,7 @@ describe('live reflection events', () => {
       start,
       act('ON_RECEIVE_MSG_NEW_ASSIGN', { data: { ...assignMsg, assignToAvatar: avatar } }),
     );
-    expect(next.dataAnnounceDetail.emplAssignedInfo).toStrictEqual({ name: 'Minh', phone: '0912' });
+    expect(next.dataAnnounceDetail?.emplAssignedInfo).toStrictEqual({ name: 'Minh', phone: '0912' });
   });
 
   it.each<[string, HomeProps['dataAnnounce']]>([

@@ -1,4 +1,5 @@
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
+import type { ReflectSummary, Received } from '../../api/ApiTypes';
 import { setAppBadge } from '../appBadge';
 import {
   countOf,
@@ -9,6 +10,7 @@ import {
   orNull,
   pageInto,
   pageOf,
+  received,
   textOf,
   totalOf,
   type Fields,
@@ -55,14 +57,18 @@ function applyReflectionEvent(state: HomeState, event: ReflectionEvent, msg: unk
  * A reflection the list already holds (its own echo after a reload, or the
  * same message twice) is updated in place: one card per reflection.
  */
-function withNewReflection(list: unknown[], msg: Fields): unknown[] {
+function withNewReflection(list: Reflection[], msg: Fields): Reflection[] {
+  const entry = received<ReflectSummary>(reflectionFromMsg(msg));
   const at = list.findIndex((item) => isFields(item) && sameReflection(item.id, msg.reflectID));
-  if (at < 0) return [reflectionFromMsg(msg), ...list];
-  const { title, content, image, jobScope, soPhong } = reflectionFromMsg(msg);
+  if (at < 0) return [entry, ...list];
+  const { title, content, image, jobScope, soPhong } = entry;
+  const told = Object.entries({ title, content, image, jobScope, soPhong }).filter(([, v]) => v != null);
   const updated = [...list];
-  updated[at] = { ...(list[at] as Fields), title, content, image, jobScope, soPhong };
+  updated[at] = { ...list[at], ...Object.fromEntries(told) };
   return updated;
 }
+
+type Reflection = Received<ReflectSummary>;
 
 /** A live reflection event: one more unread event on the reflections badge and the bell. */
 function countReflectionEvent(state: HomeState, raisesBell: boolean): HomeState {
