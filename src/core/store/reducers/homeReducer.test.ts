@@ -622,8 +622,6 @@ describe('live reflection events', () => {
         title: 'Noise',
         content: 'Loud',
         image: [{ uri: 'http://x/1.jpg' }],
-        jobScope: undefined,
-        soPhong: undefined,
       },
     ]);
   });
