@@ -5,7 +5,10 @@ import type { AppStore } from './store/createAppStore';
 import { installStartupFakes, type StartupFakes } from './testing/platformFakes';
 
 // The router belongs to the shell; the start-up's outcome is read from the store.
-vi.mock('../shell/router/AppRouter', () => ({ AppRouter: () => <div data-testid="router" /> }));
+vi.mock('../shell/router/AppRouter', () => ({
+  AppRouter: () => <div data-testid="router" />,
+  preloadStartScene: () => Promise.resolve(),
+}));
 
 const LOGIN_KEY = '@ZAR1:LOGIN_INFO';
 const LANGUAGE_KEY = '@ZAR1:LANGUAGE_APP';

@@ -56,6 +56,7 @@ vi.mock('./sockets/CommentSocket', () => ({
 }));
 vi.mock('../shell/router/AppRouter', () => ({
   AppRouter: ({ notif }: { notif: unknown }) => <div data-testid="router">{JSON.stringify(notif)}</div>,
+  preloadStartScene: () => Promise.resolve(),
 }));
 
 const SAVED = JSON.stringify({ phone: '0900000001', password: 'pw', token: 'saved-token' });
@@ -134,14 +135,18 @@ describe('start-up', () => {
   });
 
   it('keeps the push token empty when permission is refused, until a refresh brings one', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
     await start({}, (f) => (f.push.permission = 'refused'));
     await flush();
     expect(store.getState().user.deviceInfo.tokenID).toBe('');
-    expect(warn).toHaveBeenCalled();
+    // a refusal is the resident's choice: said, but not as a fault
+    expect(info).toHaveBeenCalled();
+    expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
     act(() => fakes.push.refreshToken('fresh'));
     expect(store.getState().user.deviceInfo.tokenID).toBe('fresh');
-    warn.mockRestore();
+    vi.restoreAllMocks();
   });
 
   it.each([

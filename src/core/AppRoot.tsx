@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { appLifecycle, type AppStateName } from '../platform/appState';
 import { codeUpdate, SyncStatus } from '../platform/codeUpdate';
@@ -7,7 +7,6 @@ import { launchScreen } from '../platform/launchScreen';
 import { pushMessaging, type PushPayload } from '../platform/push';
 import { reachability } from '../platform/reachability';
 import { translate } from '../shell/i18n/translate';
-import { AppRouter } from '../shell/router/AppRouter';
 import { AppErrorBoundary } from '../shell/router/AppErrorBoundary';
 import { resetTo } from '../shell/router/navigation';
 import { onHomeFieldChange } from './actions/homeActions';
@@ -27,13 +26,14 @@ export const SPLASH_HIDE_DELAY_MS = 1000;
 /** A restore step that never answers must not keep the splash: past this, the app is drawn anyway. */
 export const RESTORE_DEADLINE_MS = 15000;
 
-interface AppRootState {
-  showSplashScreen: boolean;
-  showDownloadingModal: boolean;
-  showInstallingModal: boolean;
-  dataNotif: PushPayload | null;
-  appState: AppStateName;
-}
+type Router = ComponentType<{ notif: PushPayload | null }>;
+
+/**
+ * The router is fetched while the splash shows and the saved sign-in is
+ * restored, so that the first drawing needs only this chunk; the scenes come
+ * behind it, each when first wanted.
+ */
+const loadRouter = () => import('../shell/router/AppRouter');
 
 const settle = <T,>(promise: Promise<T>): Promise<T | undefined> => promise.catch(() => undefined);
 
@@ -48,155 +48,160 @@ function signedOutByServer(msg: string): void {
   );
 }
 
-export class AppRoot extends Component<object, AppRootState> {
-  state: AppRootState = {
-    showSplashScreen: true,
-    showDownloadingModal: false,
-    showInstallingModal: false,
-    dataNotif: null,
-    appState: appLifecycle.currentState(),
-  };
+export function AppRoot() {
+  const [showSplashScreen, setShowSplashScreen] = useState(true);
+  const [showDownloadingModal, setShowDownloadingModal] = useState(false);
+  const [showInstallingModal, setShowInstallingModal] = useState(false);
+  const [dataNotif, setDataNotif] = useState<PushPayload | null>(null);
+  const [Router, setRouter] = useState<Router | null>(null);
+  const appState = useRef<AppStateName>(appLifecycle.currentState());
+  const covered = useRef(false);
+  covered.current = showDownloadingModal || showInstallingModal;
 
-  private splashHiding = false;
-
-  constructor(props: object) {
-    super(props);
+  // What the app does before its first drawing, once.
+  const [startUp] = useState(() => {
     ErrorReporter.init();
-    this.setDeviceInfo();
-    this.updateLanguage();
-    this.initNotification();
-    appLifecycle.addChangeListener(this._handleAppStateChange);
-    installSessionRecovery(appStore, { onSignedOut: signedOutByServer });
-  }
-
-  componentDidMount(): void {
-    this.setInfoApp();
-    void this.restoreSignIn();
-    this.syncCodeUpdate();
-  }
-
-  private setDeviceInfo(): void {
-    const { dispatch } = appStore;
-    dispatch(onUserDeviceInfoFieldChange('deviceID', device.getUniqueId()));
-    dispatch(onUserDeviceInfoFieldChange('deviceModel', device.getModel()));
-    dispatch(onUserDeviceInfoFieldChange('appVersion', device.getVersion()));
-    dispatch(onUserDeviceInfoFieldChange('tokenOS', tokenOSOf(device.platformName())));
-  }
-
-  private updateLanguage(): void {
-    // A broken stored value counts as nothing stored.
-    void settle(AppStorage.getLanguage()).then((setting) => {
-      if (setting?.language) appStore.dispatch(onHomeFieldChange('language', setting.language));
-    });
-  }
-
-  private initNotification(): void {
-    const setToken = (token: string) => appStore.dispatch(onUserDeviceInfoFieldChange('tokenID', token));
-    const receive = (push: PushPayload | null) => {
-      this.setState({ dataNotif: push });
+    setDeviceInfo();
+    updateLanguage();
+    initNotification((push) => {
+      setDataNotif(push);
       if (push) pushMessaging.removeAllDeliveredNotifications();
-    };
-    // registerAppListener
-    pushMessaging.onMessage(receive);
-    pushMessaging.onTokenRefresh(setToken);
-    // An empty answer must not wipe a push that reached the app while it was asked.
-    void settle(pushMessaging.getInitialNotification()).then((push) => push && receive(push));
-    pushMessaging
-      .requestPermissions({ alert: true, sound: true, badge: false })
-      .then(() => pushMessaging.getToken())
-      .then(setToken)
-      .catch((error: unknown) => console.warn('Push notifications unavailable:', String(error)));
-  }
-
-  private setInfoApp(): void {
-    Analytics.setAppName(APP_NAME);
-    Analytics.setAppVersion(device.getVersion());
-    Analytics.setUser(device.getUniqueId());
-  }
-
-  private async restoreSignIn(): Promise<void> {
-    const deadline = setTimeout(() => this._hideSplashScreen(), RESTORE_DEADLINE_MS);
-    try {
-      const loginInfo = await settle(AppStorage.getLoginInfo());
-      if (!loginInfo) return;
-      // The language of this moment: a stored language read later does not change this sign-in.
-      const { language } = appStore.getState().home;
-      const connected = await settle(reachability.isConnected());
-      if (connected === false) restoreOffline(appStore, loginInfo);
-      else await signInWithSaved(appStore, loginInfo, language);
-    } finally {
-      clearTimeout(deadline);
-      this._hideSplashScreen();
-    }
-  }
-
-  _hideSplashScreen = (): void => {
-    if (this.splashHiding) return;
-    this.splashHiding = true;
-    setTimeout(() => {
-      launchScreen.hide();
-      this.setState({ showSplashScreen: false });
-    }, SPLASH_HIDE_DELAY_MS);
-  };
-
-  private syncCodeUpdate(): void {
-    void settle(
-      codeUpdate.sync(
-        { updateDialog: false, installMode: 'IMMEDIATE', verifySignature: true },
-        this.onSyncStatus,
-      ),
-    );
-  }
-
-  onSyncStatus = (status: SyncStatus): void => {
-    switch (status) {
-      case SyncStatus.DOWNLOADING_PACKAGE:
-        this.setState({ showDownloadingModal: true });
-        break;
-      case SyncStatus.INSTALLING_UPDATE:
-        this.setState({ showInstallingModal: true });
-        break;
-      case SyncStatus.UPDATE_INSTALLED:
-        codeUpdate.restartApp();
-        break;
-      case SyncStatus.UNKNOWN_ERROR:
-      case SyncStatus.UP_TO_DATE:
-      case SyncStatus.UPDATE_IGNORED:
-        // Nothing will be installed after all, so no restart comes: uncover the app.
-        if (this.state.showDownloadingModal || this.state.showInstallingModal) {
-          this.setState({ showDownloadingModal: false, showInstallingModal: false });
-        }
-        break;
-      default:
-        break;
-    }
-  };
-
-  _handleAppStateChange = (nextState: AppStateName): void => {
-    const previous = this.state.appState;
-    const { user } = appStore.getState();
-    if ((previous === 'inactive' || previous === 'background') && nextState === 'active') {
-      if (user.isLoginRequest && user.userID) {
-        CommentSocket.userReConnect({
-          userID: user.userID,
-          userType: 1,
-          sessionID: user.token,
-          buildingID: user.buildingCode,
+    });
+    const router = loadRouter();
+    router.catch((error: unknown) => console.error('The app could not be loaded:', String(error)));
+    appLifecycle.addChangeListener((nextState) => {
+      _handleAppStateChange(appState.current, nextState);
+      appState.current = nextState;
+    });
+    installSessionRecovery(appStore, { onSignedOut: signedOutByServer });
+    let splashHiding = false;
+    const _hideSplashScreen = (): void => {
+      if (splashHiding) return;
+      splashHiding = true;
+      // The code of the first page comes during the wait; the splash stays until it has.
+      const ready = router.then(async (loaded) => {
+        await loaded.preloadStartScene(appStore.getState().user.isLoginRequest);
+        return loaded.AppRouter;
+      });
+      setTimeout(() => {
+        void ready.then((loaded) => {
+          launchScreen.hide();
+          setRouter(() => loaded);
+          setShowSplashScreen(false);
         });
+      }, SPLASH_HIDE_DELAY_MS);
+    };
+    const onSyncStatus = (status: SyncStatus): void => {
+      switch (status) {
+        case SyncStatus.DOWNLOADING_PACKAGE:
+          setShowDownloadingModal(true);
+          break;
+        case SyncStatus.INSTALLING_UPDATE:
+          setShowInstallingModal(true);
+          break;
+        case SyncStatus.UPDATE_INSTALLED:
+          codeUpdate.restartApp();
+          break;
+        case SyncStatus.UNKNOWN_ERROR:
+        case SyncStatus.UP_TO_DATE:
+        case SyncStatus.UPDATE_IGNORED:
+          // Nothing will be installed after all, so no restart comes: uncover the app.
+          if (covered.current) {
+            setShowDownloadingModal(false);
+            setShowInstallingModal(false);
+          }
+          break;
+        default:
+          break;
       }
-    }
-    this.setState({ appState: nextState });
-  };
+    };
+    return { _hideSplashScreen, onSyncStatus };
+  });
 
-  render() {
-    const { showDownloadingModal, showInstallingModal, showSplashScreen, dataNotif } = this.state;
-    if (showDownloadingModal || showInstallingModal || showSplashScreen) return <SplashView />;
-    return (
-      <Provider store={appStore}>
-        <AppErrorBoundary>
-          <AppRouter notif={dataNotif} />
-        </AppErrorBoundary>
-      </Provider>
-    );
+  useEffect(() => {
+    setInfoApp();
+    void restoreSignIn(startUp._hideSplashScreen);
+    syncCodeUpdate(startUp.onSyncStatus);
+  }, [startUp]);
+
+  if (showDownloadingModal || showInstallingModal || showSplashScreen || !Router) return <SplashView />;
+  return (
+    <Provider store={appStore}>
+      <AppErrorBoundary>
+        <Router notif={dataNotif} />
+      </AppErrorBoundary>
+    </Provider>
+  );
+}
+
+function setDeviceInfo(): void {
+  const { dispatch } = appStore;
+  dispatch(onUserDeviceInfoFieldChange('deviceID', device.getUniqueId()));
+  dispatch(onUserDeviceInfoFieldChange('deviceModel', device.getModel()));
+  dispatch(onUserDeviceInfoFieldChange('appVersion', device.getVersion()));
+  dispatch(onUserDeviceInfoFieldChange('tokenOS', tokenOSOf(device.platformName())));
+}
+
+function updateLanguage(): void {
+  // A broken stored value counts as nothing stored.
+  void settle(AppStorage.getLanguage()).then((setting) => {
+    if (setting?.language) appStore.dispatch(onHomeFieldChange('language', setting.language));
+  });
+}
+
+function initNotification(receive: (push: PushPayload | null) => void): void {
+  const setToken = (token: string) => appStore.dispatch(onUserDeviceInfoFieldChange('tokenID', token));
+  // registerAppListener
+  pushMessaging.onMessage(receive);
+  pushMessaging.onTokenRefresh(setToken);
+  // An empty answer must not wipe a push that reached the app while it was asked.
+  void settle(pushMessaging.getInitialNotification()).then((push) => push && receive(push));
+  pushMessaging
+    .requestPermissions({ alert: true, sound: true, badge: false })
+    .then(() => pushMessaging.getToken())
+    .then(setToken)
+    // A resident who says no to notifications has made a choice, not met a fault.
+    .catch((error: unknown) => console.info('Push notifications unavailable:', String(error)));
+}
+
+function setInfoApp(): void {
+  Analytics.setAppName(APP_NAME);
+  Analytics.setAppVersion(device.getVersion());
+  Analytics.setUser(device.getUniqueId());
+}
+
+async function restoreSignIn(hideSplash: () => void): Promise<void> {
+  const deadline = setTimeout(hideSplash, RESTORE_DEADLINE_MS);
+  try {
+    const loginInfo = await settle(AppStorage.getLoginInfo());
+    if (!loginInfo) return;
+    // The language of this moment: a stored language read later does not change this sign-in.
+    const { language } = appStore.getState().home;
+    const connected = await settle(reachability.isConnected());
+    if (connected === false) restoreOffline(appStore, loginInfo);
+    else await signInWithSaved(appStore, loginInfo, language);
+  } finally {
+    clearTimeout(deadline);
+    hideSplash();
+  }
+}
+
+function syncCodeUpdate(onSyncStatus: (status: SyncStatus) => void): void {
+  void settle(
+    codeUpdate.sync({ updateDialog: false, installMode: 'IMMEDIATE', verifySignature: true }, onSyncStatus),
+  );
+}
+
+function _handleAppStateChange(previous: AppStateName, nextState: AppStateName): void {
+  const { user } = appStore.getState();
+  if ((previous === 'inactive' || previous === 'background') && nextState === 'active') {
+    if (user.isLoginRequest && user.userID) {
+      CommentSocket.userReConnect({
+        userID: user.userID,
+        userType: 1,
+        sessionID: user.token,
+        buildingID: user.buildingCode,
+      });
+    }
   }
 }

@@ -1,15 +1,19 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { Reachability } from './reachability';
 
-// NetInfo follows the browser's online and offline events; only a firm "not connected" counts.
+// The browser says when it goes on or off line; asking a server on a timer
+// would only add requests. Only a firm "offline" counts as not connected.
 export function platformReachability(): Reachability {
   return {
-    async isConnected() {
-      const state = await NetInfo.fetch();
-      return state.isConnected !== false;
-    },
+    isConnected: async () => navigator.onLine !== false,
     addChangeListener(listener) {
-      return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+      const online = () => listener(true);
+      const offline = () => listener(false);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
     },
   };
 }

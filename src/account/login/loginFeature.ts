@@ -1,5 +1,7 @@
 import type { Feature } from '../../shell/router/features';
-import { LoginScreen } from './LoginScreen';
+import { lazyScreen } from '../../shell/router/lazyScreen';
 
 /** The sign-in page. */
-export const loginFeature: Feature = { scenes: { LoginScreen } };
+export const loginFeature: Feature = {
+  scenes: { LoginScreen: lazyScreen(() => import('./LoginScreen'), 'LoginScreen') },
+};

@@ -1,22 +1,18 @@
 import type { Feature } from '../../shell/router/features';
 import { AppUtils } from '../../shell/AppUtils';
-import { AddReflectScreen } from './AddReflectScreen';
-import { NewReflectScreen } from './NewReflectScreen';
-import { ReflectDetailScreen } from './ReflectDetailScreen';
-import { ReflectImagesScreen } from './ReflectImagesScreen';
-import { ReflectTabScreen } from './ReflectTabScreen';
+import { lazyScreen } from '../../shell/router/lazyScreen';
 
 /** The reflections tab, its creation and detail scenes. */
 export const reflectFeature: Feature = {
   scenes: {
-    NewAnnounce: NewReflectScreen,
-    AddAnnounce: AddReflectScreen,
-    DetailAnnounce: ReflectDetailScreen,
-    DetailImageAnnounce: ReflectImagesScreen,
+    NewAnnounce: lazyScreen(() => import('./NewReflectScreen'), 'NewReflectScreen'),
+    AddAnnounce: lazyScreen(() => import('./AddReflectScreen'), 'AddReflectScreen'),
+    DetailAnnounce: lazyScreen(() => import('./ReflectDetailScreen'), 'ReflectDetailScreen'),
+    DetailImageAnnounce: lazyScreen(() => import('./ReflectImagesScreen'), 'ReflectImagesScreen'),
   },
   tabs: {
     Announce: {
-      screen: ReflectTabScreen,
+      screen: lazyScreen(() => import('./ReflectTabScreen'), 'ReflectTabScreen'),
       onEnter({ actions, getState }) {
         const { user, home } = getState();
         actions.setReloadReflectList((state) =>

@@ -1,8 +1,13 @@
-import { CameraRollPickerScreenAddAnnounce } from './CameraRollPickerScreenAddAnnounce';
-import { CameraRollPickerScreenChangeInfoUser } from './CameraRollPickerScreenChangeInfoUser';
+import { lazyScreen } from '../router/lazyScreen';
 
 /** The photo pickers, opened by every feature that sends pictures. */
 export const pickerScenes = {
-  CameraRollPickerScreenAddAnnounce,
-  CameraRollPickerScreenChangeInfoUser,
+  CameraRollPickerScreenAddAnnounce: lazyScreen(
+    () => import('./CameraRollPickerScreenAddAnnounce'),
+    'CameraRollPickerScreenAddAnnounce',
+  ),
+  CameraRollPickerScreenChangeInfoUser: lazyScreen(
+    () => import('./CameraRollPickerScreenChangeInfoUser'),
+    'CameraRollPickerScreenChangeInfoUser',
+  ),
 } as const;

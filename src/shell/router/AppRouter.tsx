@@ -20,15 +20,17 @@ import type { TabIconProps } from '../tabs/TabIcon';
 import { gui } from '../theme/gui';
 import { connectScreen, type ActionsProps } from './connectScreen';
 import { DropDownBanner, type DropDownBannerHandle } from './DropDownBanner';
-import { ROUTER_MODULES } from './features';
+import { ROUTER_MODULES, type SceneScreen } from './features';
 import { composeScenes } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
+import { isLazyScreen } from './lazyScreen';
 import { flushPendingNavigation, navigate, navigationRef } from './navigation';
 import { openedFromTray, pushScene } from './routeNotification';
 import {
   NO_BACK_SCENES,
   STACK_SCENES,
   TAB_ICON_SIZE,
+  TAB_KEYS,
   TAB_ROWS,
   type TabIconKind,
   type TabKey,
@@ -112,6 +114,14 @@ function buildTabs(language: string, enter: (key: TabKey) => void): ComponentTyp
   return MainTabs;
 }
 
+const preload = (screen: SceneScreen) => (isLazyScreen(screen) ? screen.preload() : Promise.resolve());
+
+/** Fetches the code of the scene the router will open on, so that the splash gives way to a drawn page. */
+export function preloadStartScene(signedIn: boolean): Promise<unknown> {
+  const { tabs, stack } = composeScenes();
+  return preload(signedIn ? tabs.AlertAll.screen : stack.LoginScreen).catch(() => undefined);
+}
+
 /**
  * The app's frame once the splash has gone. It is drawn once: its scene tree,
  * initial scene and tab titles are those of the first drawing, while its
@@ -136,6 +146,12 @@ export function AppRouterView(props: AppRouterProps) {
       MainTabs: buildTabs(props.language, (key) => enter(key, tabs[key].enterEveryTime ?? false)),
     };
   });
+
+  // Once the first page is drawn, the other tabs' code is fetched, so that no tap on a tab waits.
+  useEffect(() => {
+    const { tabs } = composeScenes();
+    for (const key of TAB_KEYS) void preload(tabs[key].screen).catch(() => undefined);
+  }, []);
 
   const shownNotif = useRef(props.notif);
   useEffect(() => {
