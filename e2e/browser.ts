@@ -31,13 +31,31 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Collects the page's console errors and uncaught exceptions, for a "no error" assertion. */
-export function collectErrors(page: Page): string[] {
+/**
+ * Collects, for a "no error" assertion: the page's console errors and
+ * warnings, uncaught exceptions, requests that failed (refused, aborted,
+ * unreachable host) and answers of 400 or more. A road that provokes a
+ * failing answer on purpose names its path in `expected`.
+ */
+export function collectErrors(page: Page, { expected = [] as (string | RegExp)[] } = {}): string[] {
   const errors: string[] = [];
+  const meant = (url: string) =>
+    expected.some((e) => (typeof e === 'string' ? url.includes(e) : e.test(url)));
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' || message.type() === 'warning')
+      errors.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('requestfailed', (request) => {
+    // A page closed or a picture dropped by a scene that closed aborts its loads: that is no fault.
+    const failure = request.failure()?.errorText ?? '';
+    if (failure.includes('ERR_ABORTED') || meant(request.url())) return;
+    errors.push(`failed ${request.method()} ${request.url()}: ${failure}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !meant(response.url()))
+      errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
   return errors;
 }
 

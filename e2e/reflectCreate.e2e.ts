@@ -103,6 +103,6 @@ describe('filing a reflection in the browser', () => {
     expect(stack.backend.state.reflects.find((r) => String(r.id) === reflectID)?.status).toBe(7);
     await expect.poll(() => page.getByTestId(`${card}.revoke`).count()).toBe(0);
     // The seeded pictures of people live on outside hosts, which these machines cannot reach.
-    expect(errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -202,6 +202,6 @@ describe('the road of a reflection: created with two photos, discussed, processe
     expect(stack.backend.state.reflects.find((r) => r.id === 401)?.status).toBe(7);
     await expect.poll(() => textOf(page, 'reflectList.item.401.status')).toBe('Revoke');
     // The seeded pictures live on outside hosts that these machines cannot reach.
-    expect(errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

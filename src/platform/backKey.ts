@@ -9,14 +9,34 @@ import { defineFacility } from './facility';
  */
 export interface BackKey {
   addHandler(handler: () => boolean): () => void;
-  /** Raised by the platform (or a test); returns whether a handler consumed it. */
-  press(): boolean;
+  /**
+   * Raised by the platform (or a test); returns whether a handler consumed it.
+   * With `since` (a `mark()`), only the handlers added after that mark are asked.
+   */
+  press(since?: number): boolean;
+  /** A point in the order of handlers: those added from now on come after it. */
+  mark(): number;
 }
 
 /** The back key as a plain source of presses, which nothing but `press` raises. */
 function backKeySource(): BackKey {
   const handlers = eventSource<[]>();
-  return { addHandler: (h) => handlers.add(h), press: () => handlers.emitUntilHandled() };
+  const added = new Map<() => unknown, number>();
+  let count = 0;
+  return {
+    addHandler(handler) {
+      // Each addition is a listener of its own, so that the same handler added twice keeps both places.
+      const own = () => handler();
+      added.set(own, (count += 1));
+      const remove = handlers.add(own);
+      return () => {
+        added.delete(own);
+        remove();
+      };
+    },
+    press: (since = 0) => handlers.emitUntilHandledBy((listener) => (added.get(listener) ?? 0) > since),
+    mark: () => count,
+  };
 }
 
 const facility = defineFacility<BackKey>(() => platformBackKey());

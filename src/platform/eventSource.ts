@@ -14,6 +14,12 @@ export function eventSource<Args extends unknown[]>() {
       for (const listener of [...listeners].reverse()) if (listener(...args) === true) return true;
       return false;
     },
+    /** As `emitUntilHandled`, asking only the listeners `asked` selects. */
+    emitUntilHandledBy(asked: (listener: (...args: Args) => unknown) => boolean, ...args: Args): boolean {
+      for (const listener of [...listeners].reverse())
+        if (asked(listener) && listener(...args) === true) return true;
+      return false;
+    },
     emit(...args: Args): void {
       for (const listener of [...listeners]) listener(...args);
     },

@@ -1,11 +1,26 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type EventArg,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { HomeApi } from '../../core/api/HomeApi';
 import type { RootState } from '../../core/store/records';
+import { appHistory } from '../../platform/appHistory';
+import { backKey } from '../../platform/backKey';
 import type { PushPayload } from '../../platform/push';
 import { SystemAlertHost } from '../../platform/SystemAlertHost';
 import { ToastHost } from '../../platform/ToastHost';
@@ -24,7 +39,8 @@ import { ROUTER_MODULES, type SceneScreen } from './features';
 import { composeScenes } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
 import { isLazyScreen } from './lazyScreen';
-import { flushPendingNavigation, navigate, navigationRef } from './navigation';
+import { flushPendingNavigation, navigate, navigatingFromApp, navigationRef } from './navigation';
+import { pathOfState } from './scenePaths';
 import { openedFromTray, pushScene } from './routeNotification';
 import {
   NO_BACK_SCENES,
@@ -32,6 +48,7 @@ import {
   TAB_ICON_SIZE,
   TAB_KEYS,
   TAB_ROWS,
+  type StackSceneKey,
   type TabIconKind,
   type TabKey,
 } from './sceneTable';
@@ -114,6 +131,40 @@ function buildTabs(language: string, enter: (key: TabKey) => void): ComponentTyp
   return MainTabs;
 }
 
+/**
+ * The browser's history follows the scenes: each scene opened is an entry with
+ * a readable address. An address is not a way in: whatever the address, the
+ * app starts on the tabs or the sign-in page.
+ */
+const LINKING: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  getPathFromState: (state) => pathOfState(state),
+  getStateFromPath: () => undefined,
+};
+
+/** Where each open scene stood in the order of back-key handlers when it opened. */
+const backMarks = new Map<string, number>();
+
+function BackMark({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+  useState(() => backMarks.set(routeKey, backKey.mark()));
+  useEffect(() => () => void backMarks.delete(routeKey), [routeKey]);
+  return children;
+}
+
+type BeforeRemove = EventArg<'beforeRemove', true, unknown>;
+
+/**
+ * A scene closed by the browser's back (not by the app) follows the back
+ * key's rules: a scene that refuses the back key stays, and so does one whose
+ * own back-key handlers consume the press.
+ */
+function keepSceneOnBrowserBack(event: BeforeRemove, route: { key: string; name: string }): void {
+  if (navigatingFromApp()) return;
+  const refused =
+    NO_BACK_SCENES.has(route.name as StackSceneKey) || backKey.press(backMarks.get(route.key) ?? 0);
+  if (refused) event.preventDefault();
+}
+
 const preload = (screen: SceneScreen) => (isLazyScreen(screen) ? screen.preload() : Promise.resolve());
 
 /** Fetches the code of the scene the router will open on, so that the splash gives way to a drawn page. */
@@ -146,6 +197,9 @@ export function AppRouterView(props: AppRouterProps) {
       MainTabs: buildTabs(props.language, (key) => enter(key, tabs[key].enterEveryTime ?? false)),
     };
   });
+
+  // Back from the first scene stays in the app, as the back key does at the root.
+  useState(() => appHistory.keepBackInApp(() => backKey.press()));
 
   // Once the first page is drawn, the other tabs' code is fetched, so that no tap on a tab waits.
   useEffect(() => {
@@ -182,8 +236,20 @@ export function AppRouterView(props: AppRouterProps) {
       <View style={styles.frame} testID="app.frame">
         <StatusBarStrip />
         <View style={styles.navigator}>
-          <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-            <Stack.Navigator initialRouteName={frame.initialScene} screenOptions={{ headerShown: false }}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={flushPendingNavigation}
+            linking={LINKING}
+            initialState={{ routes: [{ name: frame.initialScene }] }}
+          >
+            <Stack.Navigator
+              initialRouteName={frame.initialScene}
+              screenOptions={{ headerShown: false }}
+              screenListeners={({ route }) => ({
+                beforeRemove: (event: BeforeRemove) => keepSceneOnBrowserBack(event, route),
+              })}
+              screenLayout={({ children, route }) => <BackMark routeKey={route.key}>{children}</BackMark>}
+            >
               <Stack.Screen name="Main" component={frame.MainTabs} />
               {STACK_SCENES.map(([key, title]) => (
                 <Stack.Screen

@@ -8,18 +8,33 @@ export const navigationRef = createNavigationContainerRef<Record<string, ScenePa
 
 type Step = () => void;
 let pending: Step[] = [];
+let fromApp = 0;
 
 // Scenes asked for before the navigator has mounted (a launch push) open once it is ready.
 const run = (step: Step): void => {
-  if (navigationRef.isReady()) step();
-  else pending.push(step);
+  if (!navigationRef.isReady()) {
+    pending.push(step);
+    return;
+  }
+  fromApp += 1;
+  try {
+    step();
+  } finally {
+    fromApp -= 1;
+  }
 };
+
+/**
+ * Whether the navigation happening now was asked by the app itself rather
+ * than by the browser's back and forward (or a system gesture).
+ */
+export const navigatingFromApp = (): boolean => fromApp > 0;
 
 /** Called by the router when the navigator is ready. */
 export function flushPendingNavigation(): void {
   const steps = pending;
   pending = [];
-  steps.forEach((step) => step());
+  steps.forEach(run);
 }
 
 /** Opens the scene `key` with its parameter object, from anywhere. */
