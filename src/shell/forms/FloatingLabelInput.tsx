@@ -1,8 +1,8 @@
 import { forwardRef, useState } from 'react';
+import { GrowingTextInput } from './GrowingTextInput';
 import {
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -29,6 +29,8 @@ export interface FloatingLabelInputProps {
   baseColor?: string;
   fontSize?: number;
   multiline?: boolean;
+  /** The height a multi-line field grows to with its text, before it scrolls. */
+  growTo?: number;
   editable?: boolean;
   testID?: string;
 }
@@ -65,7 +67,7 @@ export const FloatingLabelInput = forwardRef<TextInputHandle, FloatingLabelInput
         >
           {label}
         </Text>
-        <TextInput
+        <GrowingTextInput
           ref={ref}
           {...input}
           testID={testID ? `${testID}.input` : undefined}
