@@ -73,7 +73,8 @@ export function TabIconFrame({
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
-  title: { fontSize: 8, marginTop: 2 },
+  // A line tall enough for Vietnamese marks stacked over and under capitals ("BẢNG", "TIỆN").
+  title: { fontSize: 8, lineHeight: 14, marginTop: 1 },
   badge: { position: 'absolute', top: -3 },
   badgeInside: { right: 3 },
   badgeBeyond: { right: -3 },
