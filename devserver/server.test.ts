@@ -243,6 +243,8 @@ describe('cross-origin pages and live events', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    // kept by the browser, so that each call is not preceded by one
+    expect(Number(preflight.headers.get('access-control-max-age'))).toBeGreaterThan(0);
   });
 
   it('accepts a Socket.IO connection on the same address', async () => {

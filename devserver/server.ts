@@ -127,6 +127,8 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
+  // The browser may keep an answered preflight for ten minutes rather than ask before every call.
+  res.setHeader('Access-Control-Max-Age', '600');
 }
 
 const UNREADABLE = Symbol('unreadable');

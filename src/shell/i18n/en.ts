@@ -312,4 +312,8 @@ export const en = {
   'could not load': 'Could not load. Please try again.',
   'something went wrong': 'Something went wrong on this page.',
   'try again': 'Try again',
+  'icon go back': 'Go back',
+  'icon add': 'Add',
+  'icon notifications': 'Notifications',
+  'icon search': 'Search',
 } as const;

@@ -312,4 +312,8 @@ export const ja = {
   'could not load': '読み込めませんでした。もう一度お試しください。',
   'something went wrong': 'このページで問題が発生しました。',
   'try again': '再試行',
+  'icon go back': '戻る',
+  'icon add': '追加',
+  'icon notifications': 'お知らせ',
+  'icon search': '検索',
 } as const satisfies Record<keyof typeof en, string>;

@@ -314,4 +314,8 @@ export const vi = {
   'could not load': 'Không tải được dữ liệu. Vui lòng thử lại.',
   'something went wrong': 'Trang này đã gặp sự cố.',
   'try again': 'Thử lại',
+  'icon go back': 'Quay lại',
+  'icon add': 'Thêm',
+  'icon notifications': 'Thông báo',
+  'icon search': 'Tìm kiếm',
 } as const satisfies Record<keyof typeof en, string>;

@@ -70,3 +70,14 @@ describe('AppHeader buttons', () => {
     }
   });
 });
+
+describe('AppHeader buttons', () => {
+  it.each([
+    [{ nameIconLeft: 'chevron-left' as const }, 'appHeader.left', 'Go back'],
+    [{ nameIconRight: 'plus' as const }, 'appHeader.right', 'Add'],
+    [{ nameIconRight: 'bell' as const, txtRight: 'Save' }, 'appHeader.right', 'Save'],
+  ])('with %j, %s is named %s to a screen reader', (props, testID, label) => {
+    renderWithStore(<AppHeader title="Chat" {...props} />);
+    expect(screen.getByTestId(testID).getAttribute('aria-label')).toBe(label);
+  });
+});

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { GlyphName } from '../icons/glyphMap';
+import { useTranslate, type TranslationKey } from '../i18n/translate';
 import { LightIcon } from '../icons/LightIcon';
 import { RegularIcon } from '../icons/RegularIcon';
 import { gui } from '../theme/gui';
@@ -24,6 +25,17 @@ export interface AppHeaderProps {
   testID?: string;
 }
 
+/** What an icon-only header button does, said to those who cannot see the glyph. */
+const GLYPH_LABELS: Partial<Record<GlyphName, TranslationKey>> = {
+  'chevron-left': 'icon go back',
+  plus: 'icon add',
+  bell: 'icon notifications',
+  search: 'icon search',
+};
+
+// The drawn buttons are 28 points; the slop makes each a 44-point target.
+const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
 /** The gradient navigation bar of a screen, with a count badge on its right button. */
 export function AppHeader({
   title,
@@ -39,6 +51,12 @@ export function AppHeader({
   check2,
   testID = 'appHeader',
 }: AppHeaderProps) {
+  const t = useTranslate();
+  const labelOf = (text: string | undefined, glyph: GlyphName | undefined) => {
+    if (text) return text;
+    const key = glyph && GLYPH_LABELS[glyph];
+    return key ? t(key) : undefined;
+  };
   const tint = colorBg ? gui.mainColor : '#FFF';
   const showBadge = Boolean(check1) && typeof check2 === 'number' && check2 > 0 && Boolean(nameIconRight);
   return (
@@ -50,33 +68,51 @@ export function AppHeader({
       testID={testID}
     >
       <View style={styles.row}>
-        <TouchableOpacity style={styles.button} onPress={onClickIconLeft} testID={`${testID}.left`}>
-          {txtLeft ? (
-            <AppText style={[styles.buttonText, { color: tint }]}>{txtLeft}</AppText>
-          ) : (
-            <RegularIcon name={nameIconLeft} color={tint} size={sizeIcon || 25} />
-          )}
-        </TouchableOpacity>
+        <View style={[styles.side, styles.sideLeft]}>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={onClickIconLeft}
+            hitSlop={SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={labelOf(txtLeft, nameIconLeft)}
+            testID={`${testID}.left`}
+          >
+            {txtLeft ? (
+              <AppText style={[styles.buttonText, { color: tint }]}>{txtLeft}</AppText>
+            ) : (
+              <RegularIcon name={nameIconLeft} color={tint} size={sizeIcon || 25} />
+            )}
+          </TouchableOpacity>
+        </View>
         <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title}
         </AppText>
-        <TouchableOpacity style={styles.button} onPress={onClickIconRight} testID={`${testID}.right`}>
-          {txtRight ? (
-            <AppText style={[styles.buttonText, { color: tint }]}>{txtRight}</AppText>
-          ) : (
-            <LightIcon name={nameIconRight} color={tint} size={sizeIcon || 18} />
-          )}
-          {showBadge && (
-            <CountBadge
-              count={check2}
-              diameter={16}
-              fontSize={12}
-              style={styles.badge}
-              testID={`${testID}.badge`}
-              manyFrom={9}
-            />
-          )}
-        </TouchableOpacity>
+        <View style={[styles.side, styles.sideRight]}>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={onClickIconRight}
+            hitSlop={SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={labelOf(txtRight, nameIconRight)}
+            testID={`${testID}.right`}
+          >
+            {txtRight ? (
+              <AppText style={[styles.buttonText, { color: tint }]}>{txtRight}</AppText>
+            ) : (
+              <LightIcon name={nameIconRight} color={tint} size={sizeIcon || 18} />
+            )}
+            {showBadge && (
+              <CountBadge
+                count={check2}
+                diameter={16}
+                fontSize={12}
+                style={styles.badge}
+                testID={`${testID}.badge`}
+                manyFrom={9}
+              />
+            )}
+          </TouchableOpacity>
+        </View>
       </View>
     </LinearGradientView>
   );
@@ -95,10 +131,15 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 10,
   },
+  // Both sides take the same share of the row, so the title sits in the middle whatever they hold.
+  side: { flex: 1, flexBasis: 0 },
+  sideLeft: { alignItems: 'flex-start' },
+  sideRight: { alignItems: 'flex-end' },
   button: { minWidth: 28, height: 28, marginTop: 5, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
   title: {
     flexShrink: 1,
+    maxWidth: '64%',
     alignSelf: 'stretch',
     lineHeight: 38,
     textAlign: 'center',
