@@ -8,7 +8,6 @@ import { pushMessaging, type PushPayload } from '../platform/push';
 import { reachability } from '../platform/reachability';
 import { translate } from '../shell/i18n/translate';
 import { AppErrorBoundary } from '../shell/router/AppErrorBoundary';
-import { resetTo } from '../shell/router/navigation';
 import { onHomeFieldChange } from './actions/homeActions';
 import { onUserDeviceInfoFieldChange, onUserFieldChange } from './actions/userActions';
 import { alertError } from './actions/homeActions';
@@ -42,7 +41,8 @@ function signedOutByServer(msg: string): void {
   const { language } = appStore.getState().home;
   appStore.dispatch(onUserFieldChange('isLoginRequest', false));
   appStore.dispatch(onUserFieldChange('token', null));
-  resetTo('LoginScreen');
+  // The navigation comes with the router, which is loaded by the time a session can end.
+  void import('../shell/router/navigation').then(({ resetTo }) => resetTo('LoginScreen'));
   appStore.dispatch(
     alertError(translate(language, 'alert'), msg || translate(language, 'could not load'), true),
   );
