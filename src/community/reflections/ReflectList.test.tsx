@@ -6,7 +6,7 @@ import type { ProcessMsg } from '../../core/sockets/payloads';
 import { installFakeBadge } from '../../core/store/fakeBadge';
 import { installDialer } from '../../platform/dialer';
 import { AppUtils } from '../../shell/AppUtils';
-import type { ReflectEntry } from './reflectProcess';
+import type { ReflectEntry } from './ReflectItem';
 import {
   flush,
   later,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
@@ -67,11 +67,11 @@ describe('paging', () => {
     renderIn(store, <ReflectTabScreen />);
     scrollToEnd();
     scrollToEnd();
-    expect(screen.getByTestId('reflectList.footer.loading')).toBeInTheDocument();
+    expect(screen.getByTestId('reflectList.list.loadingMore')).toBeInTheDocument();
     expect(call.mock.calls.map((c) => c[2])).toEqual([2]);
     await act(async () => reply.settle(pageReply([reflection(13), reflection(14)], 14)));
     expect(store.getState().home.dataAnnounce).toHaveLength(14);
-    expect(screen.queryByTestId('reflectList.footer.loading')).toBeNull();
+    expect(screen.queryByTestId('reflectList.list.loadingMore')).toBeNull();
   });
 
   it.each([
@@ -84,11 +84,13 @@ describe('paging', () => {
     scrollToEnd();
     await flush();
     expect(screen.getByTestId('reflectList.item.1')).toBeInTheDocument();
-    expect(screen.queryByTestId('reflectList.footer.loading')).toBeNull();
+    expect(screen.queryByTestId('reflectList.list.loadingMore')).toBeNull();
     expect(store.getState().home.getProjectTypeAnnounce).toBe(false);
-    scrollToEnd();
-    await flush();
-    expect(call.mock.calls.map((c) => c[2])).toEqual([2, 2]);
+    // The list lets one scroll event through per 16 ms: scroll again until one is.
+    await waitFor(() => {
+      scrollToEnd();
+      expect(call.mock.calls.map((c) => c[2])).toEqual([2, 2]);
+    });
   });
 });
 

@@ -6,7 +6,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { HomeRecord, MeRecord, UserRecord, type HomeProps, type UserProps } from '../../core/store/records';
 import { installSystemAlert, type AlertButton } from '../../platform/systemAlert';
 import type { PagedReply, ReflectSummary } from '../../core/api/ApiTypes';
-import type { ReflectEntry } from './reflectProcess';
+import type { ReflectEntry } from './ReflectItem';
 
 export const ME = {
   id: 'u-7',
