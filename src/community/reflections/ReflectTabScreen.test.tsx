@@ -117,11 +117,15 @@ describe('which view the tab shows', () => {
     expect(opened).toEqual([{ key: 'AddAnnounce', params: { doRefreshData: expect.any(Function) } }]);
   });
 
-  it('goes to the loading view when page 1 fails on a pull', async () => {
-    vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue({ status: 1, msg: 'no' } as never);
+  it('shows why page 1 failed on a pull, and the list again after another try', async () => {
+    const call = vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue({ status: 1, msg: 'no' } as never);
     renderIn(reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }), <ReflectTabScreen />);
     await pull();
-    expect(await screen.findByTestId('reflectTab.loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('reflectTab.failure.message')).toHaveTextContent('no');
+    call.mockResolvedValue(pageReply(twelve.slice(0, 2), 2));
+    await act(async () => fireEvent.click(screen.getByTestId('reflectTab.failure.retry')));
+    expect(await screen.findByTestId('reflectList.item.2')).toBeInTheDocument();
+    expect(call.mock.calls.map((c) => c[2])).toEqual([1, 1]);
   });
 });
 

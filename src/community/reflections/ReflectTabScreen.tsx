@@ -5,6 +5,7 @@ import type { RootState } from '../../core/store/records';
 import { translate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { AppHeader } from '../../shell/widgets/AppHeader';
+import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { NewReflectScreen } from './NewReflectScreen';
 import { ReflectList } from './ReflectList';
@@ -17,6 +18,7 @@ const mapState = (state: RootState) => ({
   reflectLimit: state.home.reflectLimit,
   dataAnnounce: state.home.dataAnnounce,
   getProjectTypeAnnounce: state.home.getProjectTypeAnnounce,
+  reflectLoadFailure: state.home.reflectLoadFailure,
   showCountReflect: state.home.showCountReflect,
   countReflect: state.home.countReflect,
 });
@@ -30,6 +32,7 @@ export function ReflectTabScreenView({
   reflectLimit,
   language,
   getProjectTypeAnnounce,
+  reflectLoadFailure,
   dataAnnounce,
   showCountReflect,
   countReflect,
@@ -41,8 +44,10 @@ export function ReflectTabScreenView({
   );
 
   if (getProjectTypeAnnounce) {
+    // A page 1 that failed says so and offers another try, rather than loading for ever.
+    const failed = reflectLoadFailure !== null;
     return (
-      <View style={styles.page} testID="reflectTab.loading">
+      <View style={styles.page} testID={failed ? 'reflectTab.failed' : 'reflectTab.loading'}>
         <AppHeader
           title={translate(language, 'your reflect')}
           nameIconRight="plus"
@@ -52,7 +57,15 @@ export function ReflectTabScreenView({
           testID="reflectTab.header"
         />
         <View style={styles.page}>
-          <LoadingOverlay />
+          {failed ? (
+            <LoadFailedView
+              reason={reflectLoadFailure}
+              onRetry={() => void _doRefreshData()}
+              testID="reflectTab.failure"
+            />
+          ) : (
+            <LoadingOverlay />
+          )}
         </View>
       </View>
     );

@@ -12,7 +12,13 @@ import {
  * change, and opens the picker once it is settled.
  */
 export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'photo') {
-  const [permission, setPermission] = useState<PermissionAnswer | ''>('');
+  const [permission, setShownPermission] = useState<PermissionAnswer | ''>('');
+  // A press reads the answer as last given, even before the screen has drawn it.
+  const lastAnswer = useRef<PermissionAnswer | ''>('');
+  const setPermission = useCallback((answer: PermissionAnswer) => {
+    lastAnswer.current = answer;
+    setShownPermission(answer);
+  }, []);
   const mounted = useRef(true);
   const open = useRef(openPicker);
   open.current = openPicker;
@@ -25,14 +31,14 @@ export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'p
     return () => {
       mounted.current = false;
     };
-  }, [kind]);
+  }, [kind, setPermission]);
   const checkPhoto = useCallback(async (): Promise<void> => {
-    if (mayAskAgain(permission)) {
+    if (mayAskAgain(lastAnswer.current)) {
       const answer = await photoLibrary.requestPermission(kind).catch((): PermissionAnswer => 'denied');
       if (mounted.current) setPermission(answer);
       return;
     }
     open.current();
-  }, [kind, permission]);
+  }, [kind, setPermission]);
   return { checkPhoto, permission };
 }
