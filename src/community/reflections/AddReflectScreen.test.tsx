@@ -6,7 +6,7 @@ import type { ReflectMsg } from '../../core/sockets/payloads';
 import { installFakeBadge } from '../../core/store/fakeBadge';
 import type { UploadCallback } from '../../platform/fileUpload';
 import { installPhotoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
-import { fakePhotoLibrary, libraryPhoto } from '../../shell/pickers/fakePhotoLibrary';
+import { fakePhotoLibrary, libraryPhoto } from '../../testing/fakePhotoLibrary';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { AddReflectScreen } from './AddReflectScreen';
 import { flush, ME, recordSystemAlerts, reflectStore, renderIn } from './reflectTestKit';
