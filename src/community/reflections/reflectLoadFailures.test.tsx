@@ -4,13 +4,14 @@ import type { FaultKind } from '../../../devserver/faults';
 import { fetchAnnounceData } from '../../core/actions/homeActions';
 import { installPhotoLibrary } from '../../platform/photoLibrary';
 import { fakePhotoLibrary } from '../../testing/fakePhotoLibrary';
-import { useDevServer } from '../../testing/devServerFixture';
+// Not a React hook: it registers the server's start, reset and stop with the test runner.
+import { useDevServer as devServerForFile } from '../../testing/devServerFixture';
 import { renderScreen, testStore } from '../../testing/renderScreen';
 import { ReflectDetailScreen } from './ReflectDetailScreen';
 import { ReflectTabScreen } from './ReflectTabScreen';
 
 const RESIDENT = 101;
-const dev = useDevServer();
+const dev = devServerForFile();
 let restoreLibrary: () => void;
 beforeEach(() => {
   restoreLibrary = installPhotoLibrary(fakePhotoLibrary().library);
