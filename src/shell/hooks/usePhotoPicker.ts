@@ -6,12 +6,21 @@ import {
   type PermissionKind,
 } from '../../platform/photoLibrary';
 
+export interface PhotoPickerOptions {
+  /** A request the resident grants opens the picker in the same press (the camera of some pickers). */
+  openOnGrant?: boolean;
+}
+
 /**
  * The permission check every photo button makes: the answer is asked for once
  * the screen opens; a press asks the resident while the answer may still
  * change, and opens the picker once it is settled.
  */
-export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'photo') {
+export function usePhotoPicker(
+  openPicker: () => void,
+  kind: PermissionKind = 'photo',
+  { openOnGrant = false }: PhotoPickerOptions = {},
+) {
   const [permission, setShownPermission] = useState<PermissionAnswer | ''>('');
   // A press reads the answer as last given, even before the screen has drawn it.
   const lastAnswer = useRef<PermissionAnswer | ''>('');
@@ -35,10 +44,12 @@ export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'p
   const checkPhoto = useCallback(async (): Promise<void> => {
     if (mayAskAgain(lastAnswer.current)) {
       const answer = await photoLibrary.requestPermission(kind).catch((): PermissionAnswer => 'denied');
-      if (mounted.current) setPermission(answer);
+      if (!mounted.current) return;
+      setPermission(answer);
+      if (openOnGrant && !mayAskAgain(answer)) open.current();
       return;
     }
     open.current();
-  }, [kind, setPermission]);
+  }, [kind, openOnGrant, setPermission]);
   return { checkPhoto, permission };
 }
