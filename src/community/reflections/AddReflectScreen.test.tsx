@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockIn
 import { UserApi } from '../../core/api/UserApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
 import type { ReflectMsg } from '../../core/sockets/payloads';
-import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import type { UploadCallback } from '../../platform/fileUpload';
 import { installPhotoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
 import { fakePhotoLibrary, libraryPhoto } from '../../testing/fakePhotoLibrary';

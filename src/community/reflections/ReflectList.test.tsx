@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
 import type { ProcessMsg } from '../../core/sockets/payloads';
-import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import { installDialer } from '../../platform/dialer';
 import { AppUtils } from '../../shell/AppUtils';
 import type { ReflectEntry } from './ReflectItem';

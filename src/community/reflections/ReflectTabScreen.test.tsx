@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
-import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import {
   flush,
   later,
