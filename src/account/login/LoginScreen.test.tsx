@@ -9,7 +9,8 @@ import { installToast } from '../../platform/toast';
 import { installKeyboard, keyboardSource } from '../../platform/keyboard';
 import { AppUtils } from '../../shell/AppUtils';
 import { navigationRef } from '../../shell/router/navigation';
-import { flush, renderRouter } from '../../shell/router/routerTestKit';
+import { renderRouter } from '../../testing/renderRouter';
+import { flush } from '../../testing/renderScreen';
 
 const toasts: { text: string; position?: string }[] = [];
 const restores: (() => void)[] = [];

@@ -3,16 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
 import { installFakeBadge } from '../../testing/fakeBadge';
-import {
-  flush,
-  later,
-  pageReply,
-  recordSystemAlerts,
-  reflection,
-  reflectStore,
-  renderIn,
-  scrollToEnd,
-} from './reflectTestKit';
+import { flush, later, renderScreen } from '../../testing/renderScreen';
+import { recordSystemAlerts } from '../../testing/alertRecorder';
+import { pageReply, reflectStore, reflection } from '../../testing/reflection';
+import { scrollToEnd } from '../../testing/scrollToEnd';
 import { ReflectTabScreen } from './ReflectTabScreen';
 
 const opened: { key: string; params?: Record<string, unknown> }[] = [];
@@ -39,7 +33,7 @@ const twelve = Array.from({ length: 12 }, (_, i) => reflection(i + 1));
 describe('paging', () => {
   it('shows the first page', async () => {
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } });
-    renderIn(store, <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, store);
     expect(screen.getByTestId('reflectList.item.10.title')).toHaveTextContent('Leak 10');
   });
 
@@ -53,8 +47,8 @@ describe('paging', () => {
   ])('with %i reflections after page %i, the end asks for page %s', async (total, page, asked) => {
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue(pageReply([], total));
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: total, reflectPage: page } });
-    renderIn(store, <ReflectTabScreen />);
-    scrollToEnd();
+    renderScreen(<ReflectTabScreen />, store);
+    scrollToEnd('reflectList.list');
     await flush();
     expect(call.mock.calls.map((c) => c[2])).toEqual(asked ? [asked] : []);
     if (asked) expect(call).toHaveBeenCalledWith('tok-1', 12, asked, 'en-US');
@@ -64,9 +58,9 @@ describe('paging', () => {
     const reply = later<ReturnType<typeof pageReply> | undefined>();
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockReturnValue(reply.promise);
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: 14 } });
-    renderIn(store, <ReflectTabScreen />);
-    scrollToEnd();
-    scrollToEnd();
+    renderScreen(<ReflectTabScreen />, store);
+    scrollToEnd('reflectList.list');
+    scrollToEnd('reflectList.list');
     expect(screen.getByTestId('reflectList.list.loadingMore')).toBeInTheDocument();
     expect(call.mock.calls.map((c) => c[2])).toEqual([2]);
     await act(async () => reply.settle(pageReply([reflection(13), reflection(14)], 14)));
@@ -80,15 +74,15 @@ describe('paging', () => {
   ])('keeps what it shows after %s for a later page, and asks again', async (_case, reply) => {
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue(reply as never);
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: 20 } });
-    renderIn(store, <ReflectTabScreen />);
-    scrollToEnd();
+    renderScreen(<ReflectTabScreen />, store);
+    scrollToEnd('reflectList.list');
     await flush();
     expect(screen.getByTestId('reflectList.item.1')).toBeInTheDocument();
     expect(screen.queryByTestId('reflectList.list.loadingMore')).toBeNull();
     expect(store.getState().home.getProjectTypeAnnounce).toBe(false);
     // The list lets one scroll event through per 16 ms: scroll again until one is.
     await waitFor(() => {
-      scrollToEnd();
+      scrollToEnd('reflectList.list');
       expect(call.mock.calls.map((c) => c[2])).toEqual([2, 2]);
     });
   });
@@ -96,9 +90,9 @@ describe('paging', () => {
 
 describe('which view the tab shows', () => {
   it('shows the loading view with the unread badge while the list loads', () => {
-    renderIn(
-      reflectStore({ home: { getProjectTypeAnnounce: true, countReflect: 3, showCountReflect: true } }),
+    renderScreen(
       <ReflectTabScreen />,
+      reflectStore({ home: { getProjectTypeAnnounce: true, countReflect: 3, showCountReflect: true } }),
     );
     expect(screen.getByTestId('reflectTab.header.title')).toHaveTextContent('Your Complaint');
     expect(screen.getByTestId('reflectTab.header.badge')).toHaveTextContent('3');
@@ -110,7 +104,7 @@ describe('which view the tab shows', () => {
       .spyOn(HomeApi, 'getRoleOfBuildingAPI')
       .mockResolvedValue({ status: 0, data: [] } as never);
     const store = reflectStore({ home: { dataAnnounce: [], alertLoginError: true } });
-    renderIn(store, <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, store);
     expect(store.getState().home.alertLoginError).toBe(false);
     fireEvent.click(screen.getByTestId('newReflect.create'));
     expect(roles).toHaveBeenCalledWith('tok-1', { language: 'en-US' });
@@ -119,7 +113,7 @@ describe('which view the tab shows', () => {
 
   it('shows why page 1 failed on a pull, and the list again after another try', async () => {
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue({ status: 1, msg: 'no' } as never);
-    renderIn(reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }), <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }));
     await pull();
     expect(await screen.findByTestId('reflectTab.failure.message')).toHaveTextContent('no');
     call.mockResolvedValue(pageReply(twelve.slice(0, 2), 2));
@@ -147,7 +141,7 @@ describe('pull-to-refresh', () => {
   it('reloads page 1 on a long pull, and not while a request runs', async () => {
     const reply = later<ReturnType<typeof pageReply> | undefined>();
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockReturnValue(reply.promise);
-    renderIn(reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }), <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }));
     await pull();
     await pull();
     await act(async () => reply.settle(pageReply(twelve.slice(0, 3), 3)));
@@ -157,7 +151,7 @@ describe('pull-to-refresh', () => {
 
   it('does nothing on a short pull', async () => {
     const call = vi.spyOn(HomeApi, 'getAnnounceData');
-    renderIn(reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }), <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }));
     await pull(40);
     await flush();
     expect(call).not.toHaveBeenCalled();
