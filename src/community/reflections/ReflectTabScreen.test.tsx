@@ -6,6 +6,7 @@ import { installFakeBadge } from '../../testing/fakeBadge';
 import { flush, later, renderScreen } from '../../testing/renderScreen';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
 import { pageReply, reflectStore, reflection } from '../../testing/reflection';
+import { pullDown } from '../../testing/pullDown';
 import { scrollToEnd } from '../../testing/scrollToEnd';
 import { ReflectTabScreen } from './ReflectTabScreen';
 
@@ -123,19 +124,7 @@ describe('which view the tab shows', () => {
   });
 });
 
-/** A finger drag down the list; the responder ignores moves stamped with the same millisecond. */
-async function pull(distance = 150) {
-  const target = screen.getByTestId('reflectList.item.1');
-  const at = (y: number) => [{ identifier: 1, pageX: 10, pageY: y, target }];
-  const tick = () => new Promise((done) => setTimeout(done, 3));
-  fireEvent.touchStart(target, { touches: at(100), changedTouches: at(100) });
-  await tick();
-  fireEvent.touchMove(target, { touches: at(100 + distance / 2), changedTouches: at(100 + distance / 2) });
-  await tick();
-  fireEvent.touchMove(target, { touches: at(100 + distance), changedTouches: at(100 + distance) });
-  await tick();
-  fireEvent.touchEnd(target, { touches: [], changedTouches: at(100 + distance) });
-}
+const pull = (distance?: number) => pullDown(screen.getByTestId('reflectList.item.1'), distance);
 
 describe('pull-to-refresh', () => {
   it('reloads page 1 on a long pull, and not while a request runs', async () => {

@@ -89,7 +89,9 @@ describe('ReadMoreText', () => {
       </ReadMoreText>,
     );
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The measuring takes two frames: let them and one more go by.
+    for (let frame = 0; frame < 3; frame++)
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(onReady).not.toHaveBeenCalled();
   });
 });
