@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { AppHosts } from '../../testing/renderScreen';
+import { AppHosts, flush } from '../../testing/renderScreen';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { createReflect, openSession, residentOf, type Reflect } from '../../../devserver/state';
@@ -78,7 +78,10 @@ beforeEach(() => {
       upload: (_request, callback) => {
         const n = calls.filter((c) => c === 'upload').length;
         calls.push('upload');
-        setTimeout(() => callback(null, uploadAnswer(n)), 5);
+        setTimeout(() => {
+          callback(null, uploadAnswer(n));
+          calls.push('answered');
+        }, 5);
       },
     }),
   ];
@@ -155,6 +158,12 @@ describe('the reflection detail', () => {
       payload: { data: { id: 401, title: 'earlier one', listComment: [] } },
     });
     server.faults.set('api/reflects/reflectsByID', { kind: 'slow', delayMs: 1200 });
+    // Watched at every change of the page until the asked reflection shows.
+    const earlierShown: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (screen.queryByText('Earlier one')) earlierShown.push('Earlier one');
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
     render(
       <Provider store={store}>
         <AppHosts>
@@ -162,10 +171,10 @@ describe('the reflection detail', () => {
         </AppHosts>
       </Provider>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(screen.queryByText('Earlier one')).toBeNull();
     expect(screen.getByTestId('loadingOverlay')).toBeInTheDocument();
     await screen.findByTestId('reflectDetail.card', undefined, { timeout: 3000 });
+    watch.disconnect();
+    expect(earlierShown).toEqual([]);
     expect(text('reflectDetail.card.title')).toBe('Rác chưa được thu gom');
   });
 
@@ -361,7 +370,8 @@ describe('comments', () => {
     await pickerReturns([photo(1), photo(2)]);
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toMatch(message);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(calls.filter((c) => c === 'answered')).toHaveLength(2));
+    await flush();
     expect(received('api/comments/create')).toHaveLength(0);
 
     await pickerReturns([photo(3)]);
@@ -374,7 +384,7 @@ describe('comments', () => {
     await openDetail({ id: 403 });
     type('just text');
     await pickerReturns(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(received('api/comments/create')).toHaveLength(0);
     await pickerReturns([]);
     await waitFor(() => expect(received('api/comments/create')).toHaveLength(1));

@@ -316,4 +316,9 @@ export const en = {
   'icon add': 'Add',
   'icon notifications': 'Notifications',
   'icon search': 'Search',
+  'upload got no answer': 'The upload got no answer',
+  'upload was refused': 'The upload was refused (HTTP {{status}})',
+  'upload answer not readable': 'The upload answer is not readable',
+  'upload answer names no picture': 'The upload answer names no stored picture',
+  'server did not answer': 'The server did not answer.',
 } as const;

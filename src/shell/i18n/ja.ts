@@ -316,4 +316,9 @@ export const ja = {
   'icon add': '追加',
   'icon notifications': 'お知らせ',
   'icon search': '検索',
+  'upload got no answer': 'アップロードの応答がありません',
+  'upload was refused': 'アップロードが拒否されました (HTTP {{status}})',
+  'upload answer not readable': 'アップロードの応答を読み取れません',
+  'upload answer names no picture': 'アップロードの応答に保存された画像がありません',
+  'server did not answer': 'サーバーが応答しませんでした。',
 } as const satisfies Record<keyof typeof en, string>;

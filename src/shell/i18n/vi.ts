@@ -318,4 +318,9 @@ export const vi = {
   'icon add': 'Thêm',
   'icon notifications': 'Thông báo',
   'icon search': 'Tìm kiếm',
+  'upload got no answer': 'Tải ảnh lên không nhận được phản hồi',
+  'upload was refused': 'Máy chủ từ chối ảnh tải lên (HTTP {{status}})',
+  'upload answer not readable': 'Không đọc được phản hồi khi tải ảnh lên',
+  'upload answer names no picture': 'Phản hồi tải ảnh lên không có ảnh nào được lưu',
+  'server did not answer': 'Máy chủ không phản hồi.',
 } as const satisfies Record<keyof typeof en, string>;

@@ -7,7 +7,7 @@ import { HomeRecord } from '../../core/store/records';
 import { installPhotoLibrary, type CameraResult, type PermissionAnswer } from '../../platform/photoLibrary';
 import { CameraRollPickerScreenAddAnnounce } from './CameraRollPickerScreenAddAnnounce';
 import { CameraRollPickerScreenChangeInfoUser } from './CameraRollPickerScreenChangeInfoUser';
-import { fakePhotoLibrary } from './fakePhotoLibrary';
+import { fakePhotoLibrary } from '../../testing/fakePhotoLibrary';
 
 const order: string[] = [];
 vi.mock('../router/navigation', () => ({
