@@ -77,7 +77,7 @@ describe('AppHeader buttons', () => {
     [{ nameIconRight: 'plus' as const }, 'appHeader.right', 'Add'],
     [{ nameIconRight: 'bell' as const, txtRight: 'Save' }, 'appHeader.right', 'Save'],
   ])('with %j, %s is named %s to a screen reader', (props, testID, label) => {
-    renderWithStore(<AppHeader title="Chat" {...props} />);
+    renderScreen(<AppHeader title="Chat" {...props} />);
     expect(screen.getByTestId(testID).getAttribute('aria-label')).toBe(label);
   });
 });
