@@ -73,6 +73,25 @@ describe("the browser's back and forward walk the scenes", () => {
     await visible(page, 'reflectList.item.403').waitFor();
   });
 
+  it('grows the creation fields with their text, under their labels', async () => {
+    await visible(page, 'reflectList.header.right').click();
+    await visible(page, 'addReflect').waitFor();
+    const field = visible(page, 'addReflect.title.input');
+    const oneLine = (await field.boundingBox())!.height;
+    await field.fill('the lift of block A\nstopped twice today\nbetween floors 3 and 4');
+    await expect.poll(async () => (await field.boundingBox())!.height).toBeGreaterThanOrEqual(2 * oneLine);
+    const text = await visible(page, 'addReflect.content.input');
+    await text.fill('one\ntwo\nthree');
+    await expect.poll(async () => (await text.boundingBox())!.height).toBeGreaterThanOrEqual(2 * oneLine);
+    // the floating label sits above what was typed, not over it
+    const label = page.locator('[data-testid="addReflect.title"]:visible > div[dir]').first();
+    expect((await label.boundingBox())!.y + (await label.boundingBox())!.height).toBeLessThanOrEqual(
+      (await field.boundingBox())!.y + 1,
+    );
+    await page.goBack();
+    await visible(page, 'reflectList.item.403').waitFor();
+  });
+
   it('at the tabs’ root, back stays in the app', async () => {
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/');

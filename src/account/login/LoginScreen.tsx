@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { PasswordForm } from '../../platform/PasswordForm';
 import {
   Animated,
   SafeAreaView,
@@ -138,7 +139,9 @@ export function LoginScreenView({ actions, language }: LoginScreenProps) {
           onContentSizeChange={onContentSizeChange}
         >
           <View style={{ width: gui.screenWidth, height: gui.screenHeight }}>
-            <LoginForm onFocusField={onFocusField} />
+            <PasswordForm>
+              <LoginForm onFocusField={onFocusField} />
+            </PasswordForm>
             <TouchableOpacity
               style={AuthStyles.languageButton}
               onPress={() => setChooserOpen(true)}

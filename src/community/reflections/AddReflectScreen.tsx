@@ -38,6 +38,9 @@ import type { DoRefreshData } from './openReflectCreation';
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
 
 export const TITLE_LIMIT = 99;
+// The fields grow with their text, a title to three lines and a text to six, then scroll.
+const TITLE_GROWS_TO = 3 * 22;
+const CONTENT_GROWS_TO = 6 * 22;
 const KEYBOARD_EXTRA_ROOM = 121;
 /** Only the space and the punctuation from "!" to ".": no title or text at all. */
 const ONLY_PUNCTUATION = /^[\u0020-\u002E]+$/;
@@ -305,6 +308,7 @@ export function AddReflectScreenView(props: AddReflectScreenProps) {
               onFocus={() => setCounterUp(true)}
               error={!check1 && !title ? t('Have not title') : undefined}
               multiline
+              growTo={TITLE_GROWS_TO}
               autoCorrect={false}
               returnKeyType="next"
               blurOnSubmit
@@ -319,6 +323,7 @@ export function AddReflectScreenView(props: AddReflectScreenProps) {
             onChangeText={onContent}
             error={!check2 && !content ? t('Have not content') : undefined}
             multiline
+            growTo={CONTENT_GROWS_TO}
             autoCorrect={false}
             returnKeyType="done"
             testID="addReflect.content"
