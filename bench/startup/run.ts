@@ -144,17 +144,18 @@ async function scrollPages(
   });
   let loaded = await pagesLoaded();
   const target = loaded + pages;
-  const scrollToEnd = () =>
-    page.evaluate((selector) => {
+  // A resident's wheel over the list, as far as it goes: the list sees the scrolling it would see.
+  const scrollToEnd = async () => {
+    const centre = await page.evaluate((selector) => {
       // Tab pages stay mounted beside each other: the list is the one on screen.
       const start = [...document.querySelectorAll(selector)].find((node) => node.getClientRects().length > 0);
-      const candidates = start ? [start, ...start.querySelectorAll('*')] : [];
-      const scroller = candidates.find((node) => {
-        const { overflowY } = getComputedStyle(node);
-        return (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight;
-      });
-      scroller?.scrollTo({ top: scroller.scrollHeight });
+      const box = start?.getBoundingClientRect();
+      return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }, rootSelector);
+    if (!centre) return;
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, 20_000);
+  };
   while (loaded < target) {
     const before = loaded;
     const deadline = Date.now() + 30_000;

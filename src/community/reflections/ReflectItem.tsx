@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Received, ReflectSummary } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
@@ -34,8 +35,11 @@ function assigneePicture(avatar: string | null | undefined): string | undefined 
   return avatar ?? Settings.defaultPersonPicture;
 }
 
-/** One reflection of the list, with the actions its status allows. */
-export function ReflectItem({
+/**
+ * One reflection of the list, with the actions its status allows. Drawn again
+ * only when its own properties change, not with every page the list adds.
+ */
+export const ReflectItem = memo(function ReflectItem({
   item,
   language,
   listScores,
@@ -60,6 +64,15 @@ export function ReflectItem({
   const statusKey = AppUtils.renderStatusProcess(item.status);
   const pictures = item.image ?? [];
   const assigned = Boolean(item.assignName);
+  const pictureViews = pictures.map((p, i) => (
+    <View key={`${i}:${p.uri}`} style={styles.page} testID={`${id}.picture.${i}`}>
+      <Image source={{ uri: p.uri }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.position}>
+        <AppText style={styles.positionText}>{`${i + 1}/${pictures.length}`}</AppText>
+        <SolidIcon name="camera-retro" color="#FFF" size={20} />
+      </View>
+    </View>
+  ));
 
   return (
     <TouchableOpacity activeOpacity={0.9} style={styles.card} onPress={() => onOpen(item)} testID={id}>
@@ -82,19 +95,14 @@ export function ReflectItem({
         ) : null}
       </View>
 
-      {pictures.length > 0 ? (
+      {pictures.length > 1 ? (
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pager}>
-          {pictures.map((p, i) => (
-            <View key={`${i}:${p.uri}`} style={styles.page} testID={`${id}.picture.${i}`}>
-              <Image source={{ uri: p.uri }} style={styles.picture} resizeMode="cover" />
-              <View style={styles.position}>
-                <AppText style={styles.positionText}>{`${i + 1}/${pictures.length}`}</AppText>
-                <SolidIcon name="camera-retro" color="#FFF" size={20} />
-              </View>
-            </View>
-          ))}
+          {pictureViews}
         </ScrollView>
-      ) : null}
+      ) : (
+        // One picture has nothing to page through: no scroller of its own.
+        pictureViews[0] && <View style={styles.pager}>{pictureViews[0]}</View>
+      )}
 
       <AppText style={styles.content} numberOfLines={3} testID={`${id}.content`}>
         {AppUtils.UpCharacterFirst(item.content ?? '')}
@@ -152,7 +160,7 @@ export function ReflectItem({
       ) : null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
