@@ -1,9 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { appFeatures } from './appFeatures';
-import { AppRoot } from './core/AppRoot';
-import { registerFeatures } from './shell/router/features';
+import { BootRoot } from './core/BootRoot';
 import { runRegisteredApp } from './platform/launch';
 
-registerFeatures(appFeatures);
-AppRegistry.registerComponent('Tenvora', () => AppRoot);
+AppRegistry.registerComponent('Tenvora', () => BootRoot);
 runRegisteredApp('Tenvora');
