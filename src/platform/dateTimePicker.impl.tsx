@@ -11,5 +11,5 @@ function StandInField({ date, placeholder, style, textStyle, testID }: DateTimeP
 }
 
 export function platformDateTimePicker(): DateTimePicker {
-  return { Field: StandInField };
+  return { views: { Field: StandInField } };
 }

@@ -47,7 +47,7 @@ function BrowserField({
           {date || placeholder}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={styles.layer}>
           <View style={styles.panel} testID={`${testID}.panel`}>
             <input
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
 });
 
 export function platformDateTimePicker(): DateTimePicker {
-  return { Field: BrowserField };
+  return { views: { Field: BrowserField } };
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { createElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { platformDateTimePicker } from './dateTimePicker.impl';
 import { defineFacility } from './facility';
@@ -24,9 +25,15 @@ export interface DateTimePickerProps {
 
 /** A field that opens the platform's date-and-time choice and shows the confirmed value. */
 export interface DateTimePicker {
-  Field: ComponentType<DateTimePickerProps>;
+  // Held in an object: the holder binds the functions it hands out, and a new component each drawing would lose its state.
+  views: { Field: ComponentType<DateTimePickerProps> };
 }
 
 const facility = defineFacility<DateTimePicker>(() => platformDateTimePicker());
 export const dateTimePicker = facility.api;
 export const installDateTimePicker = facility.install;
+
+/** The date-and-time field of the platform in use. */
+export function DateTimeField(props: DateTimePickerProps) {
+  return createElement(dateTimePicker.views.Field, props);
+}

@@ -7,5 +7,5 @@ function StandInWebView({ style, testID }: WebViewProps) {
 }
 
 export function platformWebView(): WebViewFacility {
-  return { WebView: StandInWebView };
+  return { views: { WebView: StandInWebView } };
 }

@@ -29,5 +29,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function platformWebView(): WebViewFacility {
-  return { WebView: FrameWebView };
+  return { views: { WebView: FrameWebView } };
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { platformWebView } from './webView.impl';
 import { defineFacility } from './facility';
@@ -13,7 +14,8 @@ export interface WebViewProps {
 }
 
 export interface WebViewFacility {
-  WebView: ComponentType<WebViewProps>;
+  // Held in an object: the holder binds the functions it hands out, and a new component each drawing would reload the page.
+  views: { WebView: ComponentType<WebViewProps> };
 }
 
 /** Only an absolute http(s) address is loaded: anything else could run script in the app's own page. */
@@ -29,3 +31,8 @@ export function loadableAddress(uri: string): string | undefined {
 const facility = defineFacility<WebViewFacility>(() => platformWebView());
 export const webView = facility.api;
 export const installWebView = facility.install;
+
+/** The embedded web view of the platform in use. */
+export function WebView(props: WebViewProps) {
+  return createElement(webView.views.WebView, props);
+}

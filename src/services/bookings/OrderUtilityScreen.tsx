@@ -5,7 +5,7 @@ import * as meAction from '../../core/actions/meAction';
 import type { InternalUtility, UserProfile, UtilityRequest } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
-import { dateTimePicker } from '../../platform/dateTimePicker';
+import { DateTimeField } from '../../platform/dateTimePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
@@ -142,7 +142,6 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
     _onSuccess,
   ]);
 
-  const { Field } = dateTimePicker;
   const picture = 'image' in data ? data.image : Settings.defaultBookingPicture;
   const pickerProps = {
     format,
@@ -175,7 +174,7 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
             <View style={styles.separator} />
             <View style={styles.timeRow}>
               <AppText style={styles.timeLabel}>{t('Start')}</AppText>
-              <Field
+              <DateTimeField
                 {...pickerProps}
                 date={datetimeStart}
                 onDateChange={setDatetimeStart}
@@ -185,7 +184,7 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
             </View>
             <View style={styles.timeRow}>
               <AppText style={styles.timeLabel}>{t('End')}</AppText>
-              <Field
+              <DateTimeField
                 {...pickerProps}
                 date={datetimeEnd}
                 onDateChange={setDatetimeEnd}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { HomeProps } from '../../core/store/records';
-import { webView } from '../../platform/webView';
+import { WebView } from '../../platform/webView';
 import { translate } from '../../shell/i18n/translate';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import { goBack } from '../../shell/router/navigation';
@@ -19,7 +19,6 @@ export function WebUtilityScreen({ route }: WebUtilityScreenProps) {
   const [loading, setLoading] = useState(false);
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
-  const { WebView } = webView;
   return (
     <View style={styles.page} testID="webUtility">
       <View style={styles.bar}>
