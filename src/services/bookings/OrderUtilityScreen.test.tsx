@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../core/Settings';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
-import { useDevServer } from '../../testing/devServerFixture';
+// A vitest fixture, not a React hook.
+import { useDevServer as devServerForEachTest } from '../../testing/devServerFixture';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
 import { choose, tomorrowAt } from './bookingTestKit';
 import { OrderUtilityScreen } from './OrderUtilityScreen';
@@ -15,7 +16,7 @@ vi.mock('../../shell/router/navigation', () => ({
   goBack: () => steps.push('back'),
 }));
 
-const backend = useDevServer();
+const backend = devServerForEachTest();
 let alerts: ReturnType<typeof recordSystemAlerts>;
 beforeEach(() => {
   steps.splice(0);
