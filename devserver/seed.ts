@@ -576,6 +576,11 @@ export function makeSeed(now = Date.now()): Seed {
     date.setHours(hours, 0, 0, 0);
     return date.getTime();
   };
+  // The building's own clock (Ho Chi Minh City, UTC+7 all year), whatever the zone the server runs in.
+  const atBuilding = (days: number, hours: number) => {
+    const date = new Date(now + days * day + 7 * hour);
+    return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), hours - 7);
+  };
   const bookings = [
     {
       id: 801,
@@ -643,8 +648,8 @@ export function makeSeed(now = Date.now()): Seed {
       tienIchID: 702,
       createdBy: 101,
       soPhong: '1203',
-      startTime: at(8, 22),
-      endTime: at(9, 2),
+      startTime: atBuilding(8, 22),
+      endTime: atBuilding(9, 2),
       description: 'Xem bóng đá khuya',
       status: 2,
       timeCreated: ago(3 * hour),
