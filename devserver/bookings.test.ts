@@ -34,6 +34,8 @@ describe('the management of bookings', () => {
     [{ yeuCauID: 801, status: 3, lyDo: 'Closed for repairs' }, 200, 3, 'Closed for repairs'],
     [{ yeuCauID: 801, status: 7 }, 400, 1, undefined],
     [{ yeuCauID: 999, status: 2 }, 400, 1, undefined],
+    [{ yeuCauID: 801, status: 'approved' }, 400, 1, undefined],
+    [{ yeuCauID: { id: 801 }, status: 2 }, 400, 1, undefined],
   ])('decides %o with %i', async (decision, httpStatus, status, lyDo) => {
     expect((await decide(decision)).status).toBe(httpStatus);
     const booking = (await history()).find((b) => b.id === 801);

@@ -252,7 +252,7 @@ export async function startDevServer({
         return sendJson(res, result.ok ? 200 : 400, result);
       }
       case 'booking': {
-        const result = decideBooking(state, body);
+        const result = decideBooking(state, new Input(body));
         return sendJson(res, result.ok ? 200 : 400, result);
       }
       case 'uploads':

@@ -10,6 +10,7 @@ import {
   type SignedInContext,
 } from '../http';
 import { flatOf, nextId, residentOf, type Booking, type DevState } from '../state';
+import type { Input } from '../input';
 import { MESSAGES, tr } from '../texts';
 
 const REFUSED = 3;
@@ -36,24 +37,18 @@ function sitePage(ctx: Context) {
   };
 }
 
-export interface BookingDecision {
-  yeuCauID: number | string;
-  /** 1 back to waiting, 2 approved, 3 refused (with `lyDo`). */
-  status: number;
-  lyDo?: string;
-}
-
-/** The management approves or refuses a booking, as its own tools would. */
-export function decideBooking(
-  state: DevState,
-  decision: Partial<BookingDecision>,
-): { ok: true } | { ok: false; error: string } {
-  const booking = state.bookings.find((b) => sameId(b.id, decision.yeuCauID));
+/**
+ * The management's decision on a booking: `yeuCauID`, `status` (1 back to
+ * waiting, 2 approved, 3 refused) and, for a refusal, the reason `lyDo`.
+ */
+export function decideBooking(state: DevState, input: Input): { ok: true } | { ok: false; error: string } {
+  const bookingID = input.id('yeuCauID');
+  const booking = state.bookings.find((b) => sameId(b.id, bookingID));
   if (!booking) return { ok: false, error: 'no such booking' };
-  const status = Number(decision.status);
+  const status = input.number('status') ?? NaN;
   if (!DECISIONS.has(status)) return { ok: false, error: '"status" is one of 1, 2 and 3' };
   booking.status = status;
-  booking.lyDo = status === REFUSED ? text(decision.lyDo) : undefined;
+  booking.lyDo = status === REFUSED ? input.text('lyDo') : undefined;
   return { ok: true };
 }
 
