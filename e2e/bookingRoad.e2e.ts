@@ -143,6 +143,21 @@ describe('the road of a booking: the facility list, the booking page, its approv
     await visible(page, 'detailRequest.header.left').click();
   });
 
+  it('reads the same history on the page without actions', async () => {
+    await openScene(page, 'InfoUtility');
+    const row = (text: string) =>
+      page.locator('[data-testid^="infoUtility.row."]:visible', { hasText: text }).first();
+    await row('Common room').waitFor();
+    expect(await row('Common room').locator('[data-testid$=".status"]').textContent()).toBe('Refuse');
+    const statuses = await page
+      .locator('[data-testid^="infoUtility.row."][data-testid$=".status"]:visible')
+      .allTextContents();
+    // The booking approved on this road is still to come; the seeded party is over.
+    expect(statuses).toEqual(expect.arrayContaining(['Pended', 'Used', 'Pending']));
+    await visible(page, 'infoUtility.back').click();
+    await visible(page, 'history').waitFor();
+  });
+
   it('edits the pending booking from its sheet, prefilled, and comes back to a fresh history', async () => {
     const seeded = scenes.backend.state.bookings.find((b) => b.id === 801)!;
     const card = historyCard('Chơi tennis cùng gia đình');

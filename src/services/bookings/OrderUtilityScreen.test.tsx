@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../../core/Analytics';
 import { Settings } from '../../core/Settings';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
 // A vitest fixture, not a React hook.
@@ -22,7 +23,10 @@ beforeEach(() => {
   steps.splice(0);
   alerts = recordSystemAlerts();
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  alerts.restore();
+  vi.restoreAllMocks();
+});
 
 const TENNIS = { id: 701, name: 'Tennis court', code: 'TN-01', image: '' };
 
@@ -107,6 +111,7 @@ describe('the checks before a booking is sent', () => {
 
 describe('sending', () => {
   it('books once however often the button is tapped, then closes and reloads the facility', async () => {
+    const tracked = vi.spyOn(Analytics, 'trackEvent');
     const { doRefresh } = await openPage({ data: TENNIS });
     await choose('orderUtility.start', tomorrowAt(18));
     await choose('orderUtility.end', tomorrowAt(20));
@@ -118,6 +123,9 @@ describe('sending', () => {
     await flush();
     const requests = sent('api/yeuCau/create');
     expect(requests).toHaveLength(1);
+    expect(tracked.mock.calls.map(([category]) => category)).toEqual([
+      expect.stringMatching(/_TrackClickCreateOrderUntility$/),
+    ]);
     expect(requests[0].body).toEqual({
       tienIchID: 701,
       soPhong: '1203',
