@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ExternalUtility } from '../../core/api/ApiTypes';
-import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -11,7 +10,6 @@ import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { callService } from './ExternalUtilityTab';
 import { ServicePicture } from './ServicePicture';
-import { View } from 'react-native';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
 type Props = ReturnType<typeof mapState> &
@@ -26,7 +24,7 @@ const ServiceRow = memo(function ServiceRow({ service, index }: { service: Exter
       testID={`serviceList.card.${index}`}
     >
       <ServicePicture
-        uri={service.image || Settings.defaultServicePicture}
+        uri={service.image || gui.demoImage1}
         style={styles.picture}
         veiled={loading}
         onLoadStart={() => setLoading(true)}

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
 import type { ExternalUtilityGroup, UtilityInfo } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
+import { gui } from '../../shell/theme/gui';
 import { installDialer } from '../../platform/dialer';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
 import { at, booking } from '../bookings/bookingTestKit';
 import { ExternalUtilityDetailScreen } from './ExternalUtilityDetailScreen';
+import { ExternalUtilityListScreen } from './ExternalUtilityListScreen';
 import { MyRequestList } from './MyRequestList';
 import { UtilityDetailScreen } from './UtilityDetailScreen';
 import { UtilityScreen } from './UtilityScreen';
@@ -320,5 +322,18 @@ describe('the web page of a service', () => {
       fireEvent.load(frame);
       expect(screen.queryByTestId('webUtility.loading')).toBeNull();
     }
+  });
+});
+
+describe("a group's page", () => {
+  it('draws a service without picture with the default, and titles a nameless group with nothing', async () => {
+    renderScreen(
+      <ExternalUtilityListScreen route={{ params: { data: GROUPS[0].listUtility, title: undefined } }} />,
+    );
+    expect(screen.getByTestId('serviceList.card.1.picture').outerHTML).toContain(gui.demoImage1);
+    expect(text('serviceList.header.title')).toBe('');
+    await press('serviceList.card.1.phone');
+    expect(calls).toEqual([['0283777002', true]]);
+    expect(opened).toEqual([]);
   });
 });
