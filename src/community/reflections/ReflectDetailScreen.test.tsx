@@ -345,6 +345,16 @@ describe('comments', () => {
     await reloaded(2);
   });
 
+  it('says once that the pictures were not sent when every upload fails', async () => {
+    await openDetail({ id: 403 });
+    uploadAnswer = () => ({ status: 500, data: '{"status":500}' });
+    await pickerReturns([photo(1), photo(2), photo(3)]);
+    await waitFor(() => expect(calls.filter((c) => c === 'answered')).toHaveLength(3));
+    await flush();
+    expect(alerts.map((a) => a.message)).toEqual(['Lỗi: The upload was refused (HTTP 500)']);
+    expect(received('api/comments/create')).toHaveLength(0);
+  });
+
   it('posts the text of the box when the picker comes back with an empty choice, and nothing without one', async () => {
     await openDetail({ id: 403 });
     type('just text');
