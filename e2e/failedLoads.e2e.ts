@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
+import { fillSignIn } from './scenePage';
 import { startStack, type Stack } from './stack';
 
 describe('a slow sign-in and loads that fail', () => {
@@ -25,12 +26,7 @@ describe('a slow sign-in and loads that fail', () => {
 
   it('shows its progress under a slow reply and sends one login for a double tap', async () => {
     stack.backend.faults.set('api/user/login', { kind: 'slow', delayMs: 1500 });
-    await page.getByTestId('login.form').waitFor();
-    await page.getByTestId('login.language.button').click();
-    await page.getByTestId('login.language.en-US').click();
-    await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
-    await page.getByTestId('login.form.phone.input').fill(stack.backend.demo.phone);
-    await page.getByTestId('login.form.password.input').fill(stack.backend.demo.password);
+    await fillSignIn(page, stack.backend.demo.phone, stack.backend.demo.password);
     await page.getByTestId('login.form.submit').dblclick();
     await visible(page, 'login.form.submit.progress').waitFor();
     await page.getByTestId('tabs.AlertAll').waitFor();
