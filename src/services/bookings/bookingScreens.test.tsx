@@ -4,7 +4,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import { gui } from '../../shell/theme/gui';
 import { flush, later, renderScreen, testStore } from '../../testing/renderScreen';
-import { booking } from './bookingTestKit';
+import { booking, endFade } from './bookingTestKit';
 import { DetailRequestScreen } from './DetailRequestScreen';
 import { HistoryRequestScreen } from './HistoryRequestScreen';
 import { InfoUtilityScreen } from './InfoUtilityScreen';
@@ -122,6 +122,19 @@ describe('the booking history', () => {
     expect(loadingSeen).not.toContain(true);
     expect(screen.queryByText('purpose 1')).toBeNull();
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+  });
+
+  it('opens the sheet again after it was closed beside it', async () => {
+    spyList();
+    renderScreen(<HistoryRequestScreen />);
+    await flush();
+    await press('history.row.0.card.dots');
+    await press('history.sheet.backdrop');
+    endFade(screen.getByTestId('history.sheet'));
+    expect(screen.queryByTestId('history.sheet.edit')).toBeNull();
+    await press('history.row.4.card.dots');
+    await press('history.sheet.edit');
+    expect(opened.map((o) => o.params?.data)).toEqual([HISTORY[4]]);
   });
 
   it('keeps the sheet and the list after a refused deletion', async () => {

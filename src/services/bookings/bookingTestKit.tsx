@@ -31,3 +31,15 @@ export async function choose(field: string, value: dayjs.Dayjs) {
   });
   await act(async () => fireEvent.click(screen.getByTestId(`${field}.confirm`)));
 }
+
+/** Ends the fade of the pop-up layer holding `inside`, which the test page never animates. */
+export function endFade(inside: HTMLElement) {
+  let layer = inside;
+  while (layer.parentElement && layer.parentElement.parentElement !== document.body)
+    layer = layer.parentElement;
+  // React listens under the prefixed name where the page has no unprefixed animations.
+  act(() => {
+    layer.dispatchEvent(new Event('animationend', { bubbles: true }));
+    layer.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+  });
+}

@@ -7,7 +7,7 @@ import { gui } from '../../shell/theme/gui';
 import { installDialer } from '../../platform/dialer';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
-import { at, booking } from '../bookings/bookingTestKit';
+import { at, booking, endFade } from '../bookings/bookingTestKit';
 import { ExternalUtilityDetailScreen } from './ExternalUtilityDetailScreen';
 import { ExternalUtilityListScreen } from './ExternalUtilityListScreen';
 import { MyRequestList } from './MyRequestList';
@@ -60,17 +60,6 @@ afterEach(() => {
 });
 
 const press = (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)));
-/** Ends the fade of the pop-up layer holding `inside`, which the test page never animates. */
-function endFade(inside: HTMLElement) {
-  let layer = inside;
-  while (layer.parentElement && layer.parentElement.parentElement !== document.body)
-    layer = layer.parentElement;
-  // React listens under the prefixed name where the page has no unprefixed animations.
-  act(() => {
-    layer.dispatchEvent(new Event('animationend', { bubbles: true }));
-    layer.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
-  });
-}
 const text = (testID: string) => screen.getByTestId(testID).textContent;
 
 describe('the utility tab', () => {
