@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store/createAppStore';
-import { HomeRecord } from '../../core/store/records';
+import { renderScreen } from '../../testing/renderScreen';
 import { goBack } from '../../shell/router/navigation';
 import { ReflectImagesScreen } from './ReflectImagesScreen';
 import { GLIDE_DELAY_MS } from './ReflectImagesViewer';
@@ -13,12 +11,7 @@ vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.
 const picture = (n: number) => ({ uri: `http://pics/${n}.jpg` });
 
 function openGallery(imgObject: unknown[]) {
-  const store = createAppStore({ home: HomeRecord({ language: 'en-US' }) });
-  render(
-    <Provider store={store}>
-      <ReflectImagesScreen route={{ params: { imgObject } }} />
-    </Provider>,
-  );
+  renderScreen(<ReflectImagesScreen route={{ params: { imgObject } }} />);
 }
 
 const footer = () => screen.getByTestId('reflectImages.viewer.footer.text').textContent;

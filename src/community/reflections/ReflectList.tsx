@@ -200,6 +200,7 @@ export function ReflectListView(props: ReflectListProps) {
         onLoadMore={handleLoadMore}
         canLoadMore={canLoadMore}
         endThreshold={END_THRESHOLD}
+        initialNumToRender={reflectLimit}
         testID="reflectList.list"
       />
       <ReflectRatingPanel
