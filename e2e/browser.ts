@@ -31,6 +31,8 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+const DEV_CALLBACK_WARNING = 'Non-serializable values were found in the navigation state';
+
 /**
  * Collects, for a "no error" assertion: the page's console errors and
  * warnings, uncaught exceptions, requests that failed (refused, aborted,
@@ -42,8 +44,11 @@ export function collectErrors(page: Page, { expected = [] as (string | RegExp)[]
   const meant = (url: string) =>
     expected.some((e) => (typeof e === 'string' ? url.includes(e) : e.test(url)));
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      errors.push(`${message.type()}: ${message.text()}`);
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    // The scene page runs the development build, where the navigator warns about the callbacks
+    // that scenes hand each other by design (doRefresh, doRefreshData...); a built app never does.
+    if (message.text().startsWith(DEV_CALLBACK_WARNING)) return;
+    errors.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('requestfailed', (request) => {

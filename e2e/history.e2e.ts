@@ -73,6 +73,19 @@ describe("the browser's back and forward walk the scenes", () => {
     await visible(page, 'reflectList.item.403').waitFor();
   });
 
+  it('grows the comment box with its comment, and back to one line once emptied', async () => {
+    await visible(page, 'reflectList.item.403').click();
+    const box = visible(page, 'reflectDetail.box.input');
+    await box.waitFor();
+    const oneLine = (await box.boundingBox())!.height;
+    await box.fill('first line\nsecond line\nthird line');
+    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(oneLine + 2 * 15);
+    await box.fill('');
+    await expect.poll(async () => (await box.boundingBox())!.height).toBe(oneLine);
+    await page.goBack();
+    await visible(page, 'reflectList.item.403').waitFor();
+  });
+
   it('grows the creation fields with their text, under their labels', async () => {
     await visible(page, 'reflectList.header.right').click();
     await visible(page, 'addReflect').waitFor();

@@ -3,7 +3,6 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -12,6 +11,7 @@ import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
 import { UserApi } from '../../core/api/UserApi';
+import { GrowingTextInput } from '../../shell/forms/GrowingTextInput';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { dialer } from '../../platform/dialer';
@@ -73,6 +73,8 @@ const mapState = (state: RootState) => ({
   dataMe: state.me.dataMe,
 });
 
+// The comment box grows with its text to four lines, then scrolls.
+const COMMENT_GROWS_TO = 4 * 20 + 20;
 const AREA_FULL_HEIGHT = gui.screenHeight - 75 - 50 - gui.bottomInset;
 
 export interface ReflectDetailParams {
@@ -399,26 +401,29 @@ export function ReflectDetailScreenView(props: Props) {
             />
           </ScrollView>
         </Animated.View>
-        <View style={styles.box} testID="reflectDetail.box">
-          <TouchableOpacity
-            onPress={() => void checkPhoto()}
-            style={styles.boxButton}
-            testID="reflectDetail.box.camera"
-          >
-            <LightIcon name="camera-retro" color={gui.mainColor} size={25} />
-          </TouchableOpacity>
-          <TextInput
-            style={styles.input}
-            value={commentAnnounce ?? ''}
-            onChangeText={onChangeComment}
-            placeholder={t('comment')}
-            placeholderTextColor={gui.mainColor}
-            autoCorrect={false}
-            testID="reflectDetail.box.input"
-          />
-          <TouchableOpacity onPress={sendText} style={styles.boxButton} testID="reflectDetail.box.send">
-            <Send name="paper-plane" color={gui.mainColor} size={25} />
-          </TouchableOpacity>
+        <View style={styles.boxPlace}>
+          <View style={styles.box} testID="reflectDetail.box">
+            <TouchableOpacity
+              onPress={() => void checkPhoto()}
+              style={styles.boxButton}
+              testID="reflectDetail.box.camera"
+            >
+              <LightIcon name="camera-retro" color={gui.mainColor} size={25} />
+            </TouchableOpacity>
+            <GrowingTextInput
+              growTo={COMMENT_GROWS_TO}
+              style={styles.input}
+              value={commentAnnounce ?? ''}
+              onChangeText={onChangeComment}
+              placeholder={t('comment')}
+              placeholderTextColor={gui.mainColor}
+              autoCorrect={false}
+              testID="reflectDetail.box.input"
+            />
+            <TouchableOpacity onPress={sendText} style={styles.boxButton} testID="reflectDetail.box.send">
+              <Send name="paper-plane" color={gui.mainColor} size={25} />
+            </TouchableOpacity>
+          </View>
         </View>
       </>
     );
@@ -483,15 +488,29 @@ export const ReflectDetailScreen = connectScreen(mapState, SCREEN_MODULES)(Refle
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F6F8' },
   loading: { flex: 1 },
+  // The box keeps its 50 points in the page; a comment of several lines grows it upwards, over the thread.
+  boxPlace: { height: 50, zIndex: 1 },
   box: {
-    height: 50,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 50,
+    paddingVertical: 5,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     backgroundColor: '#FFF',
     borderTopWidth: 1,
     borderTopColor: gui.lineColor,
     paddingHorizontal: 6,
   },
   boxButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 40, fontSize: 15, color: gui.colorText, paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    fontSize: 15,
+    color: gui.colorText,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
 });

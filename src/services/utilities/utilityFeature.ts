@@ -1,32 +1,26 @@
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature } from '../../shell/router/features';
-import { DetailRequestScreen } from '../bookings/DetailRequestScreen';
-import { HistoryRequestScreen } from '../bookings/HistoryRequestScreen';
-import { InfoUtilityScreen } from '../bookings/InfoUtilityScreen';
-import { OrderUtilityScreen } from '../bookings/OrderUtilityScreen';
-import { RequestDetailScreen } from '../bookings/RequestDetailScreen';
-import { ExternalUtilityDetailScreen } from './ExternalUtilityDetailScreen';
-import { ExternalUtilityListScreen } from './ExternalUtilityListScreen';
-import { UtilityDetailScreen } from './UtilityDetailScreen';
-import { UtilityScreen } from './UtilityScreen';
-import { WebUtilityScreen } from './WebUtilityScreen';
+import { lazyScreen } from '../../shell/router/lazyScreen';
 
 /** The utilities tab, the outside services and the bookings of the building's facilities. */
 export const utilityFeature: Feature = {
   scenes: {
-    DetailUtility: UtilityDetailScreen,
-    OrderUtility: OrderUtilityScreen,
-    RequestDetail: RequestDetailScreen,
-    HistoryRequest: HistoryRequestScreen,
-    DetailRequest: DetailRequestScreen,
-    InfoUtility: InfoUtilityScreen,
-    ListAllUtility: ExternalUtilityListScreen,
-    ChiTietTienIchNgoaiKhu: ExternalUtilityDetailScreen,
-    WebUtility: WebUtilityScreen,
+    DetailUtility: lazyScreen(() => import('./UtilityDetailScreen'), 'UtilityDetailScreen'),
+    OrderUtility: lazyScreen(() => import('../bookings/OrderUtilityScreen'), 'OrderUtilityScreen'),
+    RequestDetail: lazyScreen(() => import('../bookings/RequestDetailScreen'), 'RequestDetailScreen'),
+    HistoryRequest: lazyScreen(() => import('../bookings/HistoryRequestScreen'), 'HistoryRequestScreen'),
+    DetailRequest: lazyScreen(() => import('../bookings/DetailRequestScreen'), 'DetailRequestScreen'),
+    InfoUtility: lazyScreen(() => import('../bookings/InfoUtilityScreen'), 'InfoUtilityScreen'),
+    ListAllUtility: lazyScreen(() => import('./ExternalUtilityListScreen'), 'ExternalUtilityListScreen'),
+    ChiTietTienIchNgoaiKhu: lazyScreen(
+      () => import('./ExternalUtilityDetailScreen'),
+      'ExternalUtilityDetailScreen',
+    ),
+    WebUtility: lazyScreen(() => import('./WebUtilityScreen'), 'WebUtilityScreen'),
   },
   tabs: {
     Utility: {
-      screen: UtilityScreen,
+      screen: lazyScreen(() => import('./UtilityScreen'), 'UtilityScreen'),
       onEnter() {
         AppUtils.trachEvents('_TrackClickTabUnility', 'Click');
       },
