@@ -78,6 +78,13 @@ describe("the browser's back and forward walk the scenes", () => {
     const box = visible(page, 'reflectDetail.box.input');
     await box.waitFor();
     const oneLine = (await box.boundingBox())!.height;
+    // its icon-only buttons are named for a screen reader
+    for (const [button, name] of [
+      ['camera', 'Add pictures'],
+      ['send', 'Send'],
+    ]) {
+      expect(await visible(page, `reflectDetail.box.${button}`).getAttribute('aria-label')).toBe(name);
+    }
     await box.fill('first line\nsecond line\nthird line');
     await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThanOrEqual(oneLine + 2 * 15);
     await box.fill('');

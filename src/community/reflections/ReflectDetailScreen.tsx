@@ -75,6 +75,8 @@ const mapState = (state: RootState) => ({
 
 // The comment box grows with its text to four lines, then scrolls.
 const COMMENT_GROWS_TO = 4 * 20 + 20;
+// The box's 40-point buttons answer taps over 44 points.
+const BOX_SLOP = { top: 2, bottom: 2, left: 2, right: 2 };
 const AREA_FULL_HEIGHT = gui.screenHeight - 75 - 50 - gui.bottomInset;
 
 export interface ReflectDetailParams {
@@ -406,6 +408,9 @@ export function ReflectDetailScreenView(props: Props) {
             <TouchableOpacity
               onPress={() => void checkPhoto()}
               style={styles.boxButton}
+              hitSlop={BOX_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t('icon add pictures')}
               testID="reflectDetail.box.camera"
             >
               <LightIcon name="camera-retro" color={gui.mainColor} size={25} />
@@ -420,7 +425,14 @@ export function ReflectDetailScreenView(props: Props) {
               autoCorrect={false}
               testID="reflectDetail.box.input"
             />
-            <TouchableOpacity onPress={sendText} style={styles.boxButton} testID="reflectDetail.box.send">
+            <TouchableOpacity
+              onPress={sendText}
+              style={styles.boxButton}
+              hitSlop={BOX_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t('icon send')}
+              testID="reflectDetail.box.send"
+            >
               <Send name="paper-plane" color={gui.mainColor} size={25} />
             </TouchableOpacity>
           </View>

@@ -321,4 +321,6 @@ export const en = {
   'upload answer not readable': 'The upload answer is not readable',
   'upload answer names no picture': 'The upload answer names no stored picture',
   'server did not answer': 'The server did not answer.',
+  'icon add pictures': 'Add pictures',
+  'icon send': 'Send',
 } as const;

@@ -321,4 +321,6 @@ export const ja = {
   'upload answer not readable': 'アップロードの応答を読み取れません',
   'upload answer names no picture': 'アップロードの応答に保存された画像がありません',
   'server did not answer': 'サーバーが応答しませんでした。',
+  'icon add pictures': '写真を追加',
+  'icon send': '送信',
 } as const satisfies Record<keyof typeof en, string>;

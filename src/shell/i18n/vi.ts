@@ -323,4 +323,6 @@ export const vi = {
   'upload answer not readable': 'Không đọc được phản hồi khi tải ảnh lên',
   'upload answer names no picture': 'Phản hồi tải ảnh lên không có ảnh nào được lưu',
   'server did not answer': 'Máy chủ không phản hồi.',
+  'icon add pictures': 'Thêm ảnh',
+  'icon send': 'Gửi',
 } as const satisfies Record<keyof typeof en, string>;
