@@ -14,4 +14,6 @@ export const Settings = {
   defaultBookingPicture: 'https://picsum.photos/id/1058/800/600',
   iosStoreId: 'id0000000000',
   androidStoreId: 'vn.tenvora.resident',
+  /** The web has no store: its store page is the Android listing, the identifier appended. */
+  webStorePage: 'https://play.google.com/store/apps/details?id=',
 } as const;
