@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../core/AppStorage';
+import { installKeyValueStore, memoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderScreen, testStore } from '../../testing/renderScreen';
 import { LanguageSettingScreen } from './LanguageSettingScreen';
 
@@ -24,12 +25,16 @@ describe('the language page', () => {
   });
 
   it('applies the language even when storing it fails, and keeps the names in their own languages', async () => {
-    vi.mocked(AppStorage.setLanguage).mockRejectedValue(new Error('full'));
+    vi.mocked(AppStorage.setLanguage).mockRestore();
+    const full = memoryKeyValueStore();
+    full.setItem = () => Promise.reject(new Error('full'));
+    const restore = installKeyValueStore(full);
     const { store } = renderScreen(<LanguageSettingScreen />, testStore({ home: { language: 'ja-JP' } }));
     fireEvent.click(screen.getByTestId('settingApp.vi-VN'));
     expect(store.getState().home.language).toBe('vi-VN');
-    expect(['en-US', 'ja-JP', 'vi-VN'].map((code) => screen.getByTestId(`settingApp.${code}`).textContent)).toEqual(
-      ['English', '日本語', 'Tiếng Việt'],
-    );
+    expect(
+      ['en-US', 'ja-JP', 'vi-VN'].map((code) => screen.getByTestId(`settingApp.${code}`).textContent),
+    ).toEqual(['English', '日本語', 'Tiếng Việt']);
+    restore();
   });
 });
