@@ -28,7 +28,10 @@ beforeEach(() => {
   opened.length = 0;
   alerts = recordSystemAlerts();
   register.mockReset();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ status: 0, data: [] }))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify({ status: 0, data: [] }))),
+  );
   vi.spyOn(UserApi, 'getAllFlatRelationship').mockResolvedValue({ status: 0, data: RELATIONS });
   vi.spyOn(UserApi, 'updateDeviceInfo').mockResolvedValue({ status: 0 });
   vi.spyOn(CommentSocket, 'sendNewUserRegister').mockImplementation(() => undefined);
