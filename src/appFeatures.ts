@@ -3,7 +3,9 @@ import { meFeature } from './account/me/meFeature';
 import { chatFeature } from './community/chat/chatFeature';
 import { newsFeature } from './community/news/newsFeature';
 import { reflectFeature } from './community/reflections/reflectScenes';
+import { shellFeature } from './shell/demo/shellFeature';
 import type { Feature } from './shell/router/features';
+import { paymentFeature } from './services/payment/paymentFeature';
 import { utilityFeature } from './services/utilities/utilityFeature';
 
 /** Every feature of the app; a new feature adds its line here and nowhere else. */
@@ -14,4 +16,6 @@ export const appFeatures: readonly Feature[] = [
   utilityFeature,
   chatFeature,
   meFeature,
+  paymentFeature,
+  shellFeature,
 ];

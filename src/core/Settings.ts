@@ -12,6 +12,14 @@ export const Settings = {
   defaultServicePicture: 'https://picsum.photos/id/1060/600/400',
   defaultBuildingPicture: 'https://picsum.photos/id/1031/800/600',
   defaultBookingPicture: 'https://picsum.photos/id/1058/800/600',
+  // The swiping card demonstration: three pictures, the second and third shown twice.
+  swipeDemoPictures: [
+    'https://picsum.photos/id/1015/300/400',
+    'https://picsum.photos/id/1016/300/400',
+    'https://picsum.photos/id/1018/300/400',
+    'https://picsum.photos/id/1016/300/400',
+    'https://picsum.photos/id/1018/300/400',
+  ],
   iosStoreId: 'id0000000000',
   androidStoreId: 'vn.tenvora.resident',
 } as const;

@@ -309,4 +309,6 @@ export const en = {
   're send ja-JP': 'Re-send the code',
   'register jp-JP': 'Register here',
   'changed into ja-JP': '{{createdByName}} changed the status into {{status}}',
+  // The card payment needs the resident's profile, which has not arrived.
+  'payment profile missing': 'Your account details have not loaded yet. Please try again in a moment.',
 } as const;

@@ -309,4 +309,6 @@ export const ja = {
   're send ja-JP': '認証コードを再送',
   'register jp-JP': '登録はこちら',
   'changed into ja-JP': '{{status}}ステータスを切り替えました{{createdByName}}',
+  'payment profile missing':
+    'アカウント情報をまだ読み込めていません。しばらくしてからもう一度お試しください。',
 } as const satisfies Record<keyof typeof en, string>;

@@ -311,4 +311,5 @@ export const vi = {
   're send ja-JP': 'Gửi lại mã xác thực',
   'register jp-JP': 'Đăng ký tại đây',
   'changed into ja-JP': '{{createdByName}} đã chuyển trạng thái thành {{status}}',
+  'payment profile missing': 'Chưa tải được thông tin tài khoản của bạn. Vui lòng thử lại sau giây lát.',
 } as const satisfies Record<keyof typeof en, string>;
