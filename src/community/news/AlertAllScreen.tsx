@@ -4,13 +4,15 @@ import type { NotificationTag, NotificationType } from '../../core/api/ApiTypes'
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
-import { connectScreen } from '../../shell/router/connectScreen';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { AlertList } from './AlertList';
 import { chipOf, isManagementTab, passesFilter, type Notice } from './noticeRules';
+
+const NO_MODULES = [] as const;
 
 const mapState = (state: RootState) => ({
   token: state.user.token,
@@ -19,7 +21,7 @@ const mapState = (state: RootState) => ({
   getProjectTypeAlert: state.alert.getProjectTypeAlert,
 });
 
-export type AlertAllScreenProps = ReturnType<typeof mapState>;
+export type AlertAllScreenProps = ReturnType<typeof mapState> & ActionsProps<readonly []>;
 
 interface TypeTab {
   key: string;
@@ -139,7 +141,7 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
   );
 }
 
-export const AlertAllScreen = connectScreen(mapState, [] as const)(AlertAllScreenView);
+export const AlertAllScreen = connectScreen(mapState, NO_MODULES)(AlertAllScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },

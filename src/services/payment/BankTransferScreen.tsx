@@ -9,7 +9,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
-import { connectScreen } from '../../shell/router/connectScreen';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
@@ -17,14 +17,17 @@ import { AppText } from '../../shell/widgets/AppText';
 import { isMonthly, periodCodeOf, transferTextOf } from './feePayment';
 import copyPicture from './images/copy.png';
 
+const NO_MODULES = [] as const;
+
 const mapState = (state: RootState) => ({
   language: state.home.language,
   token: state.user.token,
 });
 
-export type BankTransferScreenProps = ReturnType<typeof mapState> & {
-  route?: { params?: { data?: Notice } };
-};
+export type BankTransferScreenProps = ReturnType<typeof mapState> &
+  ActionsProps<readonly []> & {
+    route?: { params?: { data?: Notice } };
+  };
 
 const HINT_WIDTH = gui.screenWidth / 2 - 16;
 const TILE_WIDTH = gui.screenWidth / 2 - 21;
@@ -128,7 +131,7 @@ function BankTransferScreenView({ language, route }: BankTransferScreenProps) {
   );
 }
 
-export const BankTransferScreen = connectScreen(mapState, [] as const)(BankTransferScreenView);
+export const BankTransferScreen = connectScreen(mapState, NO_MODULES)(BankTransferScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
