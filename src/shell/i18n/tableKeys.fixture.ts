@@ -215,6 +215,7 @@ export const ENGLISH_KEYS = [
   'payment',
   'bank transfer',
   'text_payment',
+  'payment profile missing',
   'chat',
   'No matching user found',
   'Choice user',

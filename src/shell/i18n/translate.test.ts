@@ -11,9 +11,9 @@ const sorted = (keys: Iterable<string>) => [...new Set(keys)].sort();
 describe('translation tables', () => {
   const allKeys = sorted([...ENGLISH_KEYS, ...VIETNAMESE_ONLY_KEYS, ...JAPANESE_ONLY_KEYS]);
 
-  it('lists 291 English keys and 304 keys in all', () => {
-    expect(sorted(ENGLISH_KEYS)).toHaveLength(291);
-    expect(allKeys).toHaveLength(304);
+  it('lists 292 English keys and 305 keys in all', () => {
+    expect(sorted(ENGLISH_KEYS)).toHaveLength(292);
+    expect(allKeys).toHaveLength(305);
   });
 
   // Keys one table lacked would show the missing-translation text, so every table holds every key.
