@@ -1,5 +1,6 @@
 import type { Server, Socket } from 'socket.io';
-import { msgTypeOf, newReflectOf, sameId, textsOf } from './http';
+import { msgTypeOf, newReflectOf, sameId } from './http';
+import { BadInput, Input } from './input';
 import {
   addChatMessage,
   addComment,
@@ -35,7 +36,6 @@ interface Answer {
   [field: string]: unknown;
 }
 type Ack = (reply: Answer) => void;
-type Fields = Record<string, unknown>;
 
 interface Registration {
   resident: Resident;
@@ -43,8 +43,6 @@ interface Registration {
 }
 
 const roomOf = (residentID: number | string) => `resident:${residentID}`;
-const fieldsOf = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
 
 const refused = (msg: string): Answer => ({ status: 1, msg });
 const NOT_REGISTERED = { status: 401, msg: 'Not registered: send "new-user" first' };
@@ -70,64 +68,76 @@ export function emitLiveEvent(
  * change, so each is applied only when it is not in the state yet: a message
  * on its own has the same effect as the REST call, and one after it adds nothing.
  */
-const changeHandlers: Record<string, (state: DevState, resident: Resident, message: Fields) => Answer> = {
-  'send-reflect'(state, resident, message) {
-    if (message.reflectID !== undefined) {
-      const known = reflectOf(state, message.reflectID as string);
-      if (known) return known.createdBy === resident.id ? { status: 0 } : refused('Not your reflection');
-    }
-    const input = newReflectOf(message);
-    if (!input) return refused('A reflection needs a title and a text');
-    const reflect = createReflect(state, resident, input);
-    return { status: 0, reflectID: reflect.id };
-  },
-
-  'send-msg'(state, resident, message) {
-    const reflect = ownReflectOf(state, resident, message.reflectID);
-    if (!reflect) return refused('Not your reflection');
-    if (message.objectID !== undefined && reflect.thread.some((e) => sameId(e.id, message.objectID)))
+type ChangeHandler = (state: DevState, resident: Resident, message: Input) => Answer;
+// A Map, so that an event named after something every object has ("constructor") names no handler.
+const changeHandlers = new Map<string, ChangeHandler>([
+  [
+    'send-reflect',
+    (state, resident, message) => {
+      const reflectID = message.id('reflectID');
+      if (reflectID !== undefined) {
+        const known = reflectOf(state, reflectID);
+        if (known) return known.createdBy === resident.id ? { status: 0 } : refused('Not your reflection');
+      }
+      const input = newReflectOf(message);
+      if (!input) return refused('A reflection needs a title and a text');
+      const reflect = createReflect(state, resident, input);
+      return { status: 0, reflectID: reflect.id };
+    },
+  ],
+  [
+    'send-msg',
+    (state, resident, message) => {
+      const reflect = ownReflectOf(state, resident, message.id('reflectID'));
+      if (!reflect) return refused('Not your reflection');
+      const objectID = message.id('objectID');
+      if (objectID !== undefined && reflect.thread.some((e) => sameId(e.id, objectID))) return { status: 0 };
+      const content = message.texts('content');
+      if (content.length === 0) return refused('A comment needs a text or a picture');
+      const entry = addComment(state, reflect, {
+        author: { type: 'User', id: resident.id },
+        content,
+        msgType: msgTypeOf(message),
+      });
+      return { status: 0, id: entry.id };
+    },
+  ],
+  [
+    'send-process',
+    (state, resident, message) => {
+      const reflect = ownReflectOf(state, resident, message.id('reflectID'));
+      if (!reflect) return refused('Not your reflection');
+      if (reflect.status === 6) return { status: 0 };
+      if (!rateReflect(state, reflect, message.number('scores') ?? NaN, resident.fullName))
+        return refused('Only a processed reflection can be rated, from 1 to 5');
       return { status: 0 };
-    const content = textsOf(message.content);
-    if (content.length === 0) return refused('A comment needs a text or a picture');
-    const entry = addComment(state, reflect, {
-      author: { type: 'User', id: resident.id },
-      content,
-      msgType: msgTypeOf(message.msgType),
-    });
-    return { status: 0, id: entry.id };
-  },
-
-  'send-process'(state, resident, message) {
-    const reflect = ownReflectOf(state, resident, message.reflectID);
-    if (!reflect) return refused('Not your reflection');
-    if (reflect.status === 6) return { status: 0 };
-    if (!rateReflect(state, reflect, Number(message.scores), resident.fullName))
-      return refused('Only a processed reflection can be rated, from 1 to 5');
-    return { status: 0 };
-  },
-
-  'send-revoke-reflect'(state, resident, message) {
-    const reflect = ownReflectOf(state, resident, message.reflectID);
-    if (!reflect) return refused('Not your reflection');
-    if (reflect.status === 7) return { status: 0 };
-    if (!revokeReflect(state, reflect, resident.fullName))
-      return refused('This reflection can no longer be revoked');
-    return { status: 0 };
-  },
-};
+    },
+  ],
+  [
+    'send-revoke-reflect',
+    (state, resident, message) => {
+      const reflect = ownReflectOf(state, resident, message.id('reflectID'));
+      if (!reflect) return refused('Not your reflection');
+      if (reflect.status === 7) return { status: 0 };
+      if (!revokeReflect(state, reflect, resident.fullName))
+        return refused('This reflection can no longer be revoked');
+      return { status: 0 };
+    },
+  ],
+]);
 
 /** A chat message carries its session: the chat connection itself is never registered. */
-function keepChatMessage(state: DevState, message: Fields): Answer {
-  const session = sessionOf(state, typeof message.sessionID === 'string' ? message.sessionID : undefined);
+function keepChatMessage(state: DevState, message: Input): Answer {
+  const session = sessionOf(state, message.optionalText('sessionID'));
   const sender = session && residentOf(state, session.userID);
   if (!sender) return NOT_REGISTERED;
-  const content = textsOf(message.content);
+  const content = message.texts('content');
   if (content.length === 0) return refused('A message needs a text or a picture');
-  const groupLevel = Number(message.groupLevel);
+  const groupLevel = message.number('groupLevel');
   if (groupLevel !== 4 && groupLevel !== 5) return refused('Unknown conversation');
   let toID: number | undefined;
   if (groupLevel === 5) {
-    const partner = residentOf(state, message.toEmployeeID as string);
+    const partner = residentOf(state, message.id('toEmployeeID'));
     if (!partner || partner.id === sender.id || partner.buildingID !== sender.buildingID)
       return refused('Unknown resident');
     toID = partner.id;
@@ -138,7 +148,7 @@ function keepChatMessage(state: DevState, message: Fields): Answer {
     fromID: sender.id,
     ...(toID !== undefined ? { toID } : {}),
     content,
-    msgType: msgTypeOf(message.msgType),
+    msgType: msgTypeOf(message),
   });
   return { status: 0, id: record.id };
 }
@@ -150,18 +160,20 @@ export interface LiveControlAnswer {
 
 /** The "live" control: {residentID | phone, event, payload?} sends the event; answers how many connections it reached. */
 export function answerLiveControl(io: Server, state: DevState, request: unknown): LiveControlAnswer {
-  const body = fieldsOf(request);
+  const body = (typeof request === 'object' && request !== null ? request : {}) as Record<string, unknown>;
+  const input = new Input(request);
+  const residentID = input.id('residentID');
+  const phone = input.optionalText('phone');
   const resident =
-    body.residentID !== undefined
-      ? residentOf(state, body.residentID as string)
-      : state.residents.find((r) => r.phone === body.phone);
+    residentID !== undefined ? residentOf(state, residentID) : state.residents.find((r) => r.phone === phone);
   if (!resident) return { httpStatus: 404, answer: { ok: false, error: 'no such resident' } };
   if (!isLiveEvent(body.event))
     return {
       httpStatus: 400,
       answer: { ok: false, error: `"event" is one of ${LIVE_EVENTS.join(', ')}` },
     };
-  const delivered = emitLiveEvent(io, resident.id, body.event, 'payload' in body ? body.payload : undefined);
+  const payload = Object.prototype.hasOwnProperty.call(body, 'payload') ? body.payload : undefined;
+  const delivered = emitLiveEvent(io, resident.id, body.event, payload);
   return { httpStatus: 200, answer: { ok: true, delivered } };
 }
 
@@ -179,43 +191,57 @@ export function attachLiveEvents(io: Server, state: DevState): void {
     if (!stillOnline(registration.resident.id)) state.online.delete(registration.resident.id);
   };
 
+  function answerEvent(socket: Socket, event: unknown, message: Input): Answer {
+    if (event === 'new-user') {
+      const session = sessionOf(state, message.optionalText('sessionID'));
+      const resident = session && residentOf(state, session.userID);
+      if (!session || !resident || !sameId(message.id('userID'), resident.id)) {
+        forget(socket);
+        return { status: 401, msg: 'Session refused' };
+      }
+      forget(socket);
+      registrations.set(socket, { resident, sessionID: session.token });
+      void socket.join(roomOf(resident.id));
+      state.online.add(resident.id);
+      return { status: 0 };
+    }
+    if (event === 'user-leave') {
+      const registration = registrations.get(socket);
+      if (registration && registration.sessionID === message.optionalText('sessionID')) forget(socket);
+      return { status: 0 };
+    }
+    if (event === 'send-msg-chat') return keepChatMessage(state, message);
+    if (event === 'send-new-user-register') return { status: 0 };
+
+    const registration = registrations.get(socket);
+    // A session that ended (sign-out, or a reset of the server) no longer speaks for anyone.
+    const speaker = registration && sessionOf(state, registration.sessionID) ? registration : undefined;
+    if (event === 'check user online req') {
+      if (!speaker) return NOT_REGISTERED;
+      const building = speaker.resident.buildingID;
+      const online = [...state.online].filter((id) => residentOf(state, id)?.buildingID === building);
+      return { status: 0, online };
+    }
+    const change = typeof event === 'string' ? changeHandlers.get(event) : undefined;
+    if (!change) return refused('Unknown event');
+    if (!speaker) return NOT_REGISTERED;
+    return change(state, speaker.resident, message);
+  }
+
   io.on('connection', (socket) => {
-    socket.onAny((event: string, ...args: unknown[]) => {
+    socket.onAny((event: unknown, ...args: unknown[]) => {
       const last = args.at(-1);
       const ack: Ack = typeof last === 'function' ? (last as Ack) : () => undefined;
-      const message = fieldsOf(args[0]);
-
-      if (event === 'new-user') {
-        const session = sessionOf(
-          state,
-          typeof message.sessionID === 'string' ? message.sessionID : undefined,
-        );
-        const resident = session && residentOf(state, session.userID);
-        if (!session || !resident || !sameId(message.userID, resident.id)) {
-          forget(socket);
-          return ack({ status: 401, msg: 'Session refused' });
-        }
-        forget(socket);
-        registrations.set(socket, { resident, sessionID: session.token });
-        void socket.join(roomOf(resident.id));
-        state.online.add(resident.id);
-        return ack({ status: 0 });
+      let answer: Answer;
+      try {
+        answer = answerEvent(socket, event, new Input(args[0]));
+      } catch (error) {
+        // One message's fault is answered to its sender alone; the backend goes on.
+        if (!(error instanceof BadInput)) console.error('Stand-in backend: a live event failed', error);
+        answer =
+          error instanceof BadInput ? refused(error.message) : refused('The message could not be handled');
       }
-      if (event === 'user-leave') {
-        const registration = registrations.get(socket);
-        if (registration && registration.sessionID === message.sessionID) forget(socket);
-        return ack({ status: 0 });
-      }
-      if (event === 'send-msg-chat') return ack(keepChatMessage(state, message));
-      if (event === 'check user online req') return ack({ status: 0, online: [...state.online] });
-      if (event === 'send-new-user-register') return ack({ status: 0 });
-
-      const change = changeHandlers[event];
-      if (!change) return ack(refused(`Unknown event "${event}"`));
-      const registration = registrations.get(socket);
-      // A session that ended (sign-out, or a reset of the server) no longer speaks for anyone.
-      if (!registration || !sessionOf(state, registration.sessionID)) return ack(NOT_REGISTERED);
-      ack(change(state, registration.resident, message));
+      ack(answer);
     });
     socket.on('disconnect', () => forget(socket));
   });

@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { floorPlanPng } from '../devserver/attachments';
 import { collectErrors, launchBrowser } from './browser';
 import { openScene, signIn, startScenePage, type ScenePage } from './scenePage';
 
@@ -15,10 +14,6 @@ describe('the file viewer and the demonstration scenes', () => {
     scenes = await startScenePage(102);
     browser = await launchBrowser();
     context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    // The demonstration's pictures live on a public host that this machine does not reach.
-    await context.route('https://picsum.photos/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: floorPlanPng(150, 200) }),
-    );
     page = await context.newPage();
     errors = collectErrors(page);
     await page.goto(scenes.url);

@@ -22,7 +22,7 @@ function messageView(ctx: SignedInContext, message: ChatRecord) {
   };
 }
 
-const conversationOf = (ctx: SignedInContext, groupLevel: number, partnerID?: unknown) =>
+const conversationOf = (ctx: SignedInContext, groupLevel: number, partnerID?: number | string) =>
   ctx.state.chat
     .filter((m) =>
       groupLevel === GROUP
@@ -80,19 +80,19 @@ export const chatRoutes: Route[] = [
   }),
 
   signedIn('api/chat/getChatOfUserInbox', (ctx) => {
-    const level = Number(ctx.body.groupLevel);
+    const level = ctx.input.number('groupLevel');
     if (level !== GROUP && level !== ONE_TO_ONE) return refuse(ctx, 'badRequest');
-    const messages = conversationOf(ctx, level, ctx.body.partnerID);
+    const messages = conversationOf(ctx, level, ctx.input.id('partnerID'));
     return ok(ctx, {
-      data: pageOf(messages, ctx.body.limit, ctx.body.page).map((m) => messageView(ctx, m)),
+      data: pageOf(messages, ctx.input).map((m) => messageView(ctx, m)),
       totalCount: messages.length,
     });
   }),
 
   signedIn('api/chat/markReadMsg', (ctx) => {
-    const level = Number(ctx.body.groupLevel);
+    const level = ctx.input.number('groupLevel');
     if (level !== GROUP && level !== ONE_TO_ONE) return refuse(ctx, 'badRequest');
-    for (const m of conversationOf(ctx, level, ctx.body.partnerID))
+    for (const m of conversationOf(ctx, level, ctx.input.id('partnerID')))
       if (!m.readBy.includes(ctx.me.id)) m.readBy.push(ctx.me.id);
     return ok(ctx);
   }),

@@ -33,20 +33,23 @@ export const feeRoutes: Route[] = [
 
   ...(['bank', 'visa'] as const).map((kind) =>
     open(`api/1pay/request${kind === 'bank' ? 'Bank' : 'Visa'}Topup`, (ctx) => {
-      const amount = Number(ctx.body.amount);
-      if (!residentOf(ctx.state, ctx.body.userID as string) || !(amount > 0) || !ctx.body.feeCatalogID)
-        return refuse(ctx, 'badTopup');
+      const amount = ctx.input.number('amount') ?? NaN;
+      const payer = residentOf(ctx.state, ctx.input.id('userID'));
+      if (!payer || !(amount > 0) || !ctx.input.id('feeCatalogID')) return refuse(ctx, 'badTopup');
       const order = nextId(ctx.state);
-      const period = (value: unknown) => (Number(value) > 0 ? Number(value) : undefined);
+      const period = (name: string) => {
+        const value = ctx.input.number(name);
+        return value !== undefined && value > 0 ? value : undefined;
+      };
       ctx.state.topups.push({
         order,
         kind,
-        userID: residentOf(ctx.state, ctx.body.userID as string)!.id,
+        userID: payer.id,
         amount,
-        feeCatalogID: ctx.body.feeCatalogID as number,
-        year: period(ctx.body.year),
-        month: period(ctx.body.month),
-        quarter: period(ctx.body.quarter),
+        feeCatalogID: ctx.input.id('feeCatalogID')!,
+        year: period('year'),
+        month: period('month'),
+        quarter: period('quarter'),
         paid: false,
       });
       const query = new URLSearchParams({ order: String(order), amount: String(amount) });
@@ -57,7 +60,7 @@ export const feeRoutes: Route[] = [
   open('api/bank/getAllBanks', (ctx) =>
     ok(ctx, {
       data: ctx.state.banks
-        .filter((b) => sameId(b.buildingID, ctx.body.buildingID))
+        .filter((b) => sameId(b.buildingID, ctx.input.id('buildingID')))
         .map(({ bankName, accountNumber, cardHolder, bankBranch }) => ({
           bankName,
           accountNumber,
@@ -69,7 +72,7 @@ export const feeRoutes: Route[] = [
 
   // The gateway page's pay button: the payment joins the resident's history.
   open('pay/confirm', (ctx) => {
-    const topup = ctx.state.topups.find((t) => sameId(t.order, ctx.body.order));
+    const topup = ctx.state.topups.find((t) => sameId(t.order, ctx.input.id('order')));
     if (!topup) return refuse(ctx, 'badTopup');
     if (!topup.paid) {
       topup.paid = true;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { queueingAnalytics } from './analyticsTracker';
+import { queueingAnalytics } from './analyticsTracker.impl.web';
 
 describe('the web analytics tracker', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,3 +1,5 @@
 import type { AnimationDriver } from './animationDriver';
 
-export const platformAnimationDriver: AnimationDriver = { nativeDriver: () => true };
+export function platformAnimationDriver(): AnimationDriver {
+  return { nativeDriver: () => true };
+}

@@ -1,4 +1,6 @@
 import type { AnimationDriver } from './animationDriver';
 
 // react-native-web has no native animated module: asking for it only logs a warning and falls back.
-export const platformAnimationDriver: AnimationDriver = { nativeDriver: () => false };
+export function platformAnimationDriver(): AnimationDriver {
+  return { nativeDriver: () => false };
+}

@@ -7,6 +7,6 @@ export interface AnimationDriver {
   nativeDriver(): boolean;
 }
 
-const facility = defineFacility<AnimationDriver>(platformAnimationDriver);
+const facility = defineFacility<AnimationDriver>(() => platformAnimationDriver());
 export const animationDriver = facility.api;
 export const installAnimationDriver = facility.install;

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { platformAppLifecycle } from './appState.impl';
 import { defineFacility } from './facility';
 
 export type AppStateName = 'active' | 'inactive' | 'background' | string;
@@ -9,14 +9,6 @@ export interface AppLifecycle {
   addChangeListener(listener: (state: AppStateName) => void): () => void;
 }
 
-const reactNativeAppState: AppLifecycle = {
-  currentState: () => AppState.currentState ?? 'active',
-  addChangeListener(listener) {
-    const subscription = AppState.addEventListener('change', listener);
-    return () => subscription.remove();
-  },
-};
-
-const facility = defineFacility<AppLifecycle>(reactNativeAppState);
+const facility = defineFacility<AppLifecycle>(() => platformAppLifecycle());
 export const appLifecycle = facility.api;
 export const installAppLifecycle = facility.install;

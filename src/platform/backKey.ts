@@ -1,3 +1,5 @@
+import { platformBackKey } from './backKey.impl';
+import { device, type PlatformName } from './device';
 import { eventSource } from './eventSource';
 import { defineFacility } from './facility';
 
@@ -11,12 +13,19 @@ export interface BackKey {
   press(): boolean;
 }
 
+/** The back key as a plain source of presses, which nothing but `press` raises. */
 function backKeySource(): BackKey {
   const handlers = eventSource<[]>();
   return { addHandler: (h) => handlers.add(h), press: () => handlers.emitUntilHandled() };
 }
 
-const facility = defineFacility<BackKey>(backKeySource);
+const facility = defineFacility<BackKey>(() => platformBackKey());
 export const backKey = facility.api;
 export const installBackKey = facility.install;
 export { backKeySource };
+
+// iOS has no back key at all; the web keeps the Android rules, so that tests can press it.
+const BACK_KEY: Record<PlatformName, boolean> = { ios: false, android: true, web: true };
+
+/** Whether the platform has a back key that the screens must answer. */
+export const hasBackKey = (): boolean => BACK_KEY[device.platformName()];

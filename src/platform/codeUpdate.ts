@@ -1,3 +1,4 @@
+import { platformCodeUpdate } from './codeUpdate.impl';
 import { defineFacility } from './facility';
 
 export const SyncStatus = {
@@ -26,17 +27,6 @@ export interface CodeUpdate {
   restartApp(): void;
 }
 
-// The page always loads the current build, so there is never anything to install.
-const webCodeUpdate: CodeUpdate = {
-  async sync(_options, onStatus) {
-    onStatus(SyncStatus.CHECKING_FOR_UPDATE);
-    onStatus(SyncStatus.UP_TO_DATE);
-  },
-  restartApp() {
-    globalThis.location?.reload();
-  },
-};
-
-const facility = defineFacility<CodeUpdate>(webCodeUpdate);
+const facility = defineFacility<CodeUpdate>(() => platformCodeUpdate());
 export const codeUpdate = facility.api;
 export const installCodeUpdate = facility.install;

@@ -46,7 +46,7 @@ async function loadKey(): Promise<CryptoKey> {
 const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-export function webCredentialStore(): CredentialStore {
+export function platformCredentialStore(): CredentialStore {
   let key: Promise<CryptoKey> | undefined;
   // A failed attempt is not kept: the next operation tries the key store again.
   const sealingKey = () =>

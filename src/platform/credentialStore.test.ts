@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webCredentialStore } from './credentialStore.impl.web';
+import { platformCredentialStore } from './credentialStore.impl.web';
 
 /** Just enough of IndexedDB for the sealing key; `failures` openings fail first. */
 function fakeIndexedDb(failures: number) {
@@ -53,7 +53,7 @@ afterEach(() => {
 describe('web credential store', () => {
   it('keeps nothing in the clear, and recovers from a key store that failed once', async () => {
     vi.stubGlobal('indexedDB', fakeIndexedDb(1));
-    const store = webCredentialStore();
+    const store = platformCredentialStore();
     await expect(store.setItem('login', '{"password":"secret"}')).rejects.toThrow('blocked');
     await store.setItem('login', '{"password":"secret"}');
     expect(JSON.stringify({ ...localStorage })).not.toContain('secret');

@@ -1,6 +1,6 @@
+import { platformCredentialStore } from './credentialStore.impl';
 import { defineFacility } from './facility';
 import { memoryKeyValueStore, type KeyValueStore } from './keyValueStore';
-import { webCredentialStore } from './credentialStore.impl';
 
 /**
  * The platform's protected store for secrets (the saved sign-in). Same shape
@@ -8,7 +8,7 @@ import { webCredentialStore } from './credentialStore.impl';
  */
 export type CredentialStore = KeyValueStore;
 
-const facility = defineFacility<CredentialStore>(() => webCredentialStore());
+const facility = defineFacility<CredentialStore>(() => platformCredentialStore());
 export const credentialStore = facility.api;
 export const installCredentialStore = facility.install;
 export const memoryCredentialStore = memoryKeyValueStore;

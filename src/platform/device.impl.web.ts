@@ -27,9 +27,11 @@ function modelFromUserAgent(ua: string): string {
 
 let id: string | undefined;
 
-export const webDevice: Device = {
-  platformName: () => 'web',
-  getUniqueId: () => (id ??= storedId()),
-  getModel: () => modelFromUserAgent(globalThis.navigator?.userAgent ?? ''),
-  getVersion: () => __APP_VERSION__,
-};
+export function platformDevice(): Device {
+  return {
+    platformName: () => 'web',
+    getUniqueId: () => (id ??= storedId()),
+    getModel: () => modelFromUserAgent(globalThis.navigator?.userAgent ?? ''),
+    getVersion: () => __APP_VERSION__,
+  };
+}

@@ -1,5 +1,5 @@
 import { defineFacility } from './facility';
-import { webDevice } from './device.impl';
+import { platformDevice } from './device.impl';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -11,7 +11,7 @@ export interface Device {
   getVersion(): string;
 }
 
-const facility = defineFacility<Device>(() => webDevice);
+const facility = defineFacility<Device>(() => platformDevice());
 export const device = facility.api;
 export const installDevice = facility.install;
 

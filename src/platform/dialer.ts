@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
-import { device } from './device';
+import { device, type PlatformName } from './device';
+import { platformDialer } from './dialer.impl';
 import { defineFacility } from './facility';
 
 /** The phone dialer. */
@@ -8,16 +8,17 @@ export interface PhoneDialer {
   call(phone: string, prompt: boolean): void;
 }
 
-const linkingDialer: PhoneDialer = {
-  call(phone, prompt) {
-    const number = phone.replace(/[^0-9+*#]/g, '');
-    if (!number) return;
-    // Only iOS knows the confirming scheme; Android and browsers confirm "tel:" themselves.
-    const scheme = prompt && device.platformName() === 'ios' ? 'telprompt' : 'tel';
-    void Linking.openURL(`${scheme}:${number}`).catch(() => undefined);
-  },
-};
-
-const facility = defineFacility<PhoneDialer>(linkingDialer);
+const facility = defineFacility<PhoneDialer>(() => platformDialer());
 export const dialer = facility.api;
 export const installDialer = facility.install;
+
+// Only iOS knows the confirming scheme; Android and browsers confirm "tel:" themselves.
+const PROMPT_SCHEME: Record<PlatformName, string> = { ios: 'telprompt', android: 'tel', web: 'tel' };
+
+/** The address that dials `phone`, confirmed first with `prompt`; none when it holds no number. */
+export function dialAddress(phone: string, prompt: boolean): string | undefined {
+  const number = phone.replace(/[^0-9+*#]/g, '');
+  if (!number) return undefined;
+  const scheme = prompt ? PROMPT_SCHEME[device.platformName()] : 'tel';
+  return `${scheme}:${number}`;
+}

@@ -1,3 +1,4 @@
+import { platformErrorHook } from './errorHook.impl';
 import { defineFacility } from './facility';
 
 export type GlobalErrorHandler = (error: Error, isFatal?: boolean) => void;
@@ -8,26 +9,6 @@ export interface ErrorHook {
   setGlobalHandler(handler: GlobalErrorHandler): void;
 }
 
-function windowErrorHook(): ErrorHook {
-  let handler: GlobalErrorHandler | undefined;
-  let listening = false;
-  const toError = (value: unknown): Error =>
-    value instanceof Error ? value : new Error(typeof value === 'string' ? value : String(value));
-  const listen = () => {
-    if (listening || typeof window === 'undefined') return;
-    listening = true;
-    window.addEventListener('error', (event) => handler?.(toError(event.error ?? event.message), true));
-    window.addEventListener('unhandledrejection', (event) => handler?.(toError(event.reason), false));
-  };
-  return {
-    getGlobalHandler: () => handler,
-    setGlobalHandler(next) {
-      handler = next;
-      listen();
-    },
-  };
-}
-
-const facility = defineFacility<ErrorHook>(() => windowErrorHook());
+const facility = defineFacility<ErrorHook>(() => platformErrorHook());
 export const errorHook = facility.api;
 export const installErrorHook = facility.install;

@@ -7,7 +7,7 @@ const DOCUMENTS = '/documents';
  * The page has no file system: a download is kept as a Blob under its path for
  * the run, and opening it hands the Blob to the page's file viewer.
  */
-export function webFileDownload(
+export function platformFileDownload(
   fetchBlob: (url: string) => Promise<Blob> = async (url) => {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freeFileName } from './fileDownload';
+import { platformFileDownload } from './fileDownload.impl.web';
 import { installFileOpener } from './fileOpener';
-import { webFileDownload } from './fileDownload.impl.web';
 
 describe('freeFileName', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('freeFileName', () => {
 
 describe('web file download', () => {
   it('keeps a second download of the same name beside the first', async () => {
-    const files = webFileDownload(async (url) => new Blob([url]));
+    const files = platformFileDownload(async (url) => new Blob([url]));
     const first = await files.download('https://host/a/report.pdf', '/documents/report.pdf');
     const second = await files.download('https://host/b/report.pdf', '/documents/report.pdf');
     expect(first).toEqual({ ok: true, path: '/documents/report.pdf' });
@@ -25,7 +25,7 @@ describe('web file download', () => {
   });
 
   it('reports a failed fetch', async () => {
-    const files = webFileDownload(async () => {
+    const files = platformFileDownload(async () => {
       throw new Error('offline');
     });
     expect(await files.download('https://host/report.pdf', '/documents/report.pdf')).toEqual({ ok: false });
@@ -33,7 +33,7 @@ describe('web file download', () => {
   });
 
   it('opens a saved file in the file viewer under its own name', async () => {
-    const files = webFileDownload(async () => new Blob(['x']));
+    const files = platformFileDownload(async () => new Blob(['x']));
     const { path } = (await files.download('https://host/r.pdf', '/documents/r.pdf')) as { path: string };
     const open = vi.fn();
     const restore = installFileOpener({ open });

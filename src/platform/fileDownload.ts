@@ -1,5 +1,5 @@
 import { defineFacility } from './facility';
-import { webFileDownload } from './fileDownload.impl';
+import { platformFileDownload } from './fileDownload.impl';
 
 export type DownloadResult = { ok: true; path: string } | { ok: false };
 
@@ -16,7 +16,7 @@ export interface FileDownload {
   open(path: string): void;
 }
 
-const facility = defineFacility<FileDownload>(() => webFileDownload());
+const facility = defineFacility<FileDownload>(() => platformFileDownload());
 export const fileDownload = facility.api;
 export const installFileDownload = facility.install;
 

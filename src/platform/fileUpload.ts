@@ -1,6 +1,6 @@
 import { device } from './device';
 import { defineFacility } from './facility';
-import { webFileUpload } from './fileUpload.impl';
+import { platformFileUpload } from './fileUpload.impl';
 
 export interface UploadFile {
   /** Form-field name of the part; the uploader's default ("file") when absent. */
@@ -37,6 +37,6 @@ export function uploadablePath(path: string): string {
   return path.replace('file:/', 'file://');
 }
 
-const facility = defineFacility<FileUpload>(() => webFileUpload);
+const facility = defineFacility<FileUpload>(() => platformFileUpload());
 export const fileUpload = facility.api;
 export const installFileUpload = facility.install;

@@ -1,5 +1,5 @@
 import { defineFacility } from './facility';
-import { webImageResizer } from './imageResizer.impl';
+import { platformImageResizer } from './imageResizer.impl';
 
 export interface ResizedImage {
   /** Address of the resized file; on the web a blob: address. */
@@ -25,8 +25,10 @@ export interface ImageResizer {
     rotation: number,
     outputPath?: string,
   ): Promise<ResizedImage>;
+  /** Frees the copy once it has been sent: on the web each blob: address holds its picture in memory. */
+  release?(image: ResizedImage): void;
 }
 
-const facility = defineFacility<ImageResizer>(() => webImageResizer);
+const facility = defineFacility<ImageResizer>(() => platformImageResizer());
 export const imageResizer = facility.api;
 export const installImageResizer = facility.install;

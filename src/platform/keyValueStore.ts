@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { defineFacility } from './facility';
+import { platformKeyValueStore } from './keyValueStore.impl';
 
 /** The device's plain store of texts. */
 export interface KeyValueStore {
@@ -8,13 +8,7 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-const asyncStorage: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
-
-const facility = defineFacility<KeyValueStore>(asyncStorage);
+const facility = defineFacility<KeyValueStore>(() => platformKeyValueStore());
 export const keyValueStore = facility.api;
 export const installKeyValueStore = facility.install;
 

@@ -1,6 +1,7 @@
-import { device } from './device';
+import { device, type PlatformName } from './device';
 import { eventSource } from './eventSource';
 import { defineFacility } from './facility';
+import { platformKeyboard } from './keyboard.impl';
 
 export type KeyboardEventName =
   'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
@@ -15,7 +16,8 @@ export interface KeyboardEvents {
   dismiss(): void;
 }
 
-function keyboardSource(): KeyboardEvents {
+/** Keyboard events that only `emit` raises; `dismiss` is what putting the keyboard away takes. */
+function keyboardSource(dismiss: () => void = () => undefined): KeyboardEvents {
   const sources = new Map<KeyboardEventName, ReturnType<typeof eventSource<[KeyboardEvent]>>>();
   const source = (name: KeyboardEventName) => {
     let s = sources.get(name);
@@ -25,21 +27,53 @@ function keyboardSource(): KeyboardEvents {
   return {
     addListener: (name, listener) => source(name).add(listener),
     emit: (name, event) => source(name).emit(event),
-    dismiss: () => (globalThis.document?.activeElement as HTMLElement | null)?.blur?.(),
+    dismiss,
   };
 }
 
-const facility = defineFacility<KeyboardEvents>(keyboardSource);
+const facility = defineFacility<KeyboardEvents>(() => platformKeyboard());
 export const keyboard = facility.api;
 export const installKeyboard = facility.install;
 export { keyboardSource };
+
+/** How the screens follow the keyboard on the platform the app runs on. */
+export interface KeyboardBehaviour {
+  /** The events that move a keyboard-aware area up and back down. */
+  showEvent: KeyboardEventName;
+  hideEvent: KeyboardEventName;
+  /** How long after the area starts moving up a thread is scrolled to its end. */
+  scrollAfterShowMs: number;
+  /** The return key of a field that moves on to the next field. */
+  nextFieldReturnKey: 'done' | 'next';
+}
+
+// iOS announces the keyboard before it moves, so the area can move with it;
+// Android only tells once it is there, and the web keeps Android's rules.
+const ANNOUNCED: KeyboardBehaviour = {
+  showEvent: 'keyboardWillShow',
+  hideEvent: 'keyboardWillHide',
+  scrollAfterShowMs: 100,
+  nextFieldReturnKey: 'done',
+};
+const REPORTED: KeyboardBehaviour = {
+  showEvent: 'keyboardDidShow',
+  hideEvent: 'keyboardDidHide',
+  scrollAfterShowMs: 200,
+  nextFieldReturnKey: 'next',
+};
+const BEHAVIOUR: Record<PlatformName, KeyboardBehaviour> = {
+  ios: ANNOUNCED,
+  android: REPORTED,
+  web: REPORTED,
+};
+
+export const keyboardBehaviour = (): KeyboardBehaviour => BEHAVIOUR[device.platformName()];
 
 /**
  * The events a screen lays itself out on. Asked for early, iOS announces the
  * keyboard before it moves; Android only tells once it has.
  */
 export function keyboardEventNames(early: boolean): { show: KeyboardEventName; hide: KeyboardEventName } {
-  return early && device.platformName() === 'ios'
-    ? { show: 'keyboardWillShow', hide: 'keyboardWillHide' }
-    : { show: 'keyboardDidShow', hide: 'keyboardDidHide' };
+  const { showEvent, hideEvent } = early ? keyboardBehaviour() : REPORTED;
+  return { show: showEvent, hide: hideEvent };
 }

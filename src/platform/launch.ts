@@ -1,7 +1,16 @@
-import { AppRegistry } from 'react-native';
+import { defineFacility } from './facility';
+import { platformAppLaunch } from './launch.impl';
 
-/** Starts the registered root component in the page. */
+/** Puts the registered root component on the screen. */
+export interface AppLaunch {
+  runApplication(appName: string): void;
+}
+
+const facility = defineFacility<AppLaunch>(() => platformAppLaunch());
+export const appLaunch = facility.api;
+export const installAppLaunch = facility.install;
+
+/** Starts the registered root component. */
 export function runRegisteredApp(appName: string): void {
-  const rootTag = globalThis.document?.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(appName, { rootTag });
+  appLaunch.runApplication(appName);
 }

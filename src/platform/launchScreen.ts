@@ -1,15 +1,10 @@
 import { defineFacility } from './facility';
+import { platformLaunchScreen } from './launchScreen.impl';
 
 export interface LaunchScreen {
   hide(): void;
 }
 
-const pageLaunchScreen: LaunchScreen = {
-  hide() {
-    globalThis.document?.getElementById('launch-screen')?.remove();
-  },
-};
-
-const facility = defineFacility<LaunchScreen>(pageLaunchScreen);
+const facility = defineFacility<LaunchScreen>(() => platformLaunchScreen());
 export const launchScreen = facility.api;
 export const installLaunchScreen = facility.install;

@@ -40,7 +40,7 @@ function hiddenInput(testID: string, configure: (input: HTMLInputElement) => voi
  * library is what the file chooser gave during this visit, newest first. The
  * camera is the chooser's capture mode.
  */
-export function webPhotoLibrary(): PhotoLibrary {
+export function platformPhotoLibrary(): PhotoLibrary {
   const album: LibraryPhoto[] = [];
   const changes = eventSource<[number]>();
   let chooser: HTMLInputElement | undefined;

@@ -1,5 +1,5 @@
 import { defineFacility } from './facility';
-import { webPhotoLibrary } from './photoLibrary.impl';
+import { platformPhotoLibrary } from './photoLibrary.impl';
 
 /**
  * A permission answer. "undetermined" and "denied" may be asked again; any
@@ -69,6 +69,6 @@ export interface PhotoLibrary {
   launchCamera(options: CameraOptions): Promise<CameraResult>;
 }
 
-const facility = defineFacility<PhotoLibrary>(() => webPhotoLibrary());
+const facility = defineFacility<PhotoLibrary>(() => platformPhotoLibrary());
 export const photoLibrary = facility.api;
 export const installPhotoLibrary = facility.install;

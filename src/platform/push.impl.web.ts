@@ -11,7 +11,7 @@ const TOKEN_KEY = 'tenvora.pushToken';
 
 type ChannelMessage = { kind: 'push'; payload: PushPayload } | { kind: 'token'; token: string };
 
-export function webPush(): PushMessaging {
+export function platformPushMessaging(): PushMessaging {
   const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(PUSH_CHANNEL);
   let badge = 0;
   const subscribe = <T>(pick: (m: ChannelMessage) => T | undefined, listener: (value: T) => void) => {

@@ -1,5 +1,5 @@
 import { defineFacility } from './facility';
-import { webPush } from './push.impl';
+import { platformPushMessaging } from './push.impl';
 
 /** The data of one push, as the push service hands it over. */
 export interface PushPayload {
@@ -33,6 +33,6 @@ export interface PushMessaging {
   setBadgeNumber(count: number): void;
 }
 
-const facility = defineFacility<PushMessaging>(() => webPush());
+const facility = defineFacility<PushMessaging>(() => platformPushMessaging());
 export const pushMessaging = facility.api;
 export const installPushMessaging = facility.install;

@@ -1,5 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 import { defineFacility } from './facility';
+import { platformReachability } from './reachability.impl';
 
 export interface Reachability {
   /** Whether the device is connected right now. */
@@ -7,16 +7,6 @@ export interface Reachability {
   addChangeListener(listener: (connected: boolean) => void): () => void;
 }
 
-const netInfo: Reachability = {
-  async isConnected() {
-    const state = await NetInfo.fetch();
-    return state.isConnected !== false;
-  },
-  addChangeListener(listener) {
-    return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
-  },
-};
-
-const facility = defineFacility<Reachability>(netInfo);
+const facility = defineFacility<Reachability>(() => platformReachability());
 export const reachability = facility.api;
 export const installReachability = facility.install;

@@ -1,4 +1,5 @@
 import { defineFacility } from './facility';
+import { platformSystemAlert } from './systemAlert.impl';
 
 export interface AlertButton {
   text: string;
@@ -20,8 +21,8 @@ export interface SystemAlert {
 type Listener = (queue: readonly AlertRequest[]) => void;
 
 /**
- * On the web the alert is drawn by the app itself (`SystemAlertHost`):
- * requests queue here and the host shows the first one.
+ * Alerts the app draws itself (`SystemAlertHost`): requests queue here and
+ * the host shows the first one.
  */
 export const inAppAlerts = (() => {
   let queue: AlertRequest[] = [];
@@ -47,12 +48,6 @@ export const inAppAlerts = (() => {
   };
 })();
 
-const inAppSystemAlert: SystemAlert = {
-  alert(title, message, buttons) {
-    inAppAlerts.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
-  },
-};
-
-const facility = defineFacility<SystemAlert>(inAppSystemAlert);
+const facility = defineFacility<SystemAlert>(() => platformSystemAlert());
 export const systemAlert = facility.api;
 export const installSystemAlert = facility.install;

@@ -1,4 +1,5 @@
 import { defineFacility } from './facility';
+import { platformToast } from './toast.impl';
 
 export interface ToastRequest {
   text: string;
@@ -15,7 +16,7 @@ export const SHORT_TOAST_MS = 2000;
 
 type Listener = (toast: ToastRequest | null) => void;
 
-/** The toast the app draws itself on the web (`ToastHost`). */
+/** The toast the app draws itself (`ToastHost`). */
 export const inAppToasts = (() => {
   const listeners = new Set<Listener>();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -39,16 +40,6 @@ export const inAppToasts = (() => {
   };
 })();
 
-const inAppToast: Toast = {
-  show(text, options = {}) {
-    inAppToasts.show({
-      text,
-      durationMs: options.durationMs ?? SHORT_TOAST_MS,
-      position: options.position ?? 'bottom',
-    });
-  },
-};
-
-const facility = defineFacility<Toast>(inAppToast);
+const facility = defineFacility<Toast>(() => platformToast());
 export const toast = facility.api;
 export const installToast = facility.install;

@@ -1,5 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import { Analytics } from '../core/Analytics';
+import { analyticsPlatform } from '../platform/analyticsTracker';
 import { device } from '../platform/device';
 import { fileDownload, safeFileName } from '../platform/fileDownload';
 import acb from '../assets/images/payment/acb.png';
@@ -75,12 +76,12 @@ export const AppUtils = {
     return localeTables();
   },
 
-  renderStatusProcess(status: number): TranslationKey | undefined {
-    return STATUS_LABELS[status]?.key;
+  renderStatusProcess(status: number | null | undefined): TranslationKey | undefined {
+    return status == null ? undefined : STATUS_LABELS[status]?.key;
   },
 
-  renderStatusColorProcess(status: number): string | undefined {
-    return STATUS_LABELS[status]?.color;
+  renderStatusColorProcess(status: number | null | undefined): string | undefined {
+    return status == null ? undefined : STATUS_LABELS[status]?.color;
   },
 
   /** Elapsed time as a count joined directly to its suffix (the suffixes begin with a blank). */
@@ -161,7 +162,7 @@ export const AppUtils = {
 
   /** The category names the platform "ios" or "android", as every other platform is told. */
   trachEvents(eventName: string, action: string): void {
-    const platform = device.platformName() === 'ios' ? 'ios' : 'android';
+    const platform = analyticsPlatform();
     Analytics.trackEvent(`App_user: ${platform}${eventName}`, action, {
       label: gui.APP_VERSION,
       value: 1,

@@ -9,9 +9,8 @@ import { UserApi } from '../../core/api/UserApi';
 import { AppStorage } from '../../core/AppStorage';
 import { deviceFacts } from '../../core/deviceFacts';
 import type { RootState } from '../../core/store/records';
-import { backKey } from '../../platform/backKey';
-import { device } from '../../platform/device';
-import { keyboard } from '../../platform/keyboard';
+import { backKey, hasBackKey } from '../../platform/backKey';
+import { keyboard, keyboardBehaviour } from '../../platform/keyboard';
 import { toast } from '../../platform/toast';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
@@ -46,8 +45,6 @@ interface LoginFormState {
   top: number;
 }
 
-const isIOS = () => device.platformName() === 'ios';
-
 let signedInBackHandler: (() => void) | undefined;
 
 /** The card with the two fields, the sign-in button and the sign-up link. */
@@ -58,7 +55,7 @@ export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
   private removeBackHandler: (() => void) | undefined;
 
   componentDidMount(): void {
-    if (!isIOS()) {
+    if (hasBackKey()) {
       this.removeBackHandler = backKey.addHandler(() => {
         toast.show(STAY_ON_SIGN_IN_TOAST, { position: 'center' });
         return true;
@@ -99,7 +96,7 @@ export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
     }
     const token = reply.token as string;
     actions.onUserFieldChange('token', token);
-    actions.onUserFieldChange('userID', reply.userID);
+    actions.onUserFieldChange('userID', reply.userID as number | string | null);
     void AppStorage.setLoginInfo({ phone: this.state.phone, password: this.state.password, token }).catch(
       () => undefined,
     );
@@ -109,7 +106,7 @@ export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
     void actions.fetchMeData(token, { language });
     resetTo('Main');
     // Signed in, the back key never leads back to this page.
-    if (!isIOS() && !signedInBackHandler) signedInBackHandler = backKey.addHandler(() => true);
+    if (hasBackKey() && !signedInBackHandler) signedInBackHandler = backKey.addHandler(() => true);
   };
 
   private onPhoneSubmit = (): void => this.passwordRef.current?.focus();
@@ -138,7 +135,7 @@ export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
           tintColor={gui.mainColor}
           baseColor={gui.blurTextColor}
           fontSize={15}
-          returnKeyType={isIOS() ? 'done' : 'next'}
+          returnKeyType={keyboardBehaviour().nextFieldReturnKey}
           blurOnSubmit={false}
           onSubmitEditing={this.onPhoneSubmit}
           onFocus={() => onFocusField?.(0)}

@@ -11,8 +11,7 @@ import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
 import { AppStorage } from '../../core/AppStorage';
 import type { RootState } from '../../core/store/records';
-import { device } from '../../platform/device';
-import { keyboard, type KeyboardEvent } from '../../platform/keyboard';
+import { keyboard, keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
@@ -61,10 +60,10 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
   private removeListeners: (() => void)[] = [];
 
   componentDidMount(): void {
-    const ios = device.platformName() === 'ios';
+    const { showEvent, hideEvent } = keyboardBehaviour();
     this.removeListeners = [
-      keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', this.onKeyboardShow),
-      keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', this.onKeyboardHide),
+      keyboard.addListener(showEvent, this.onKeyboardShow),
+      keyboard.addListener(hideEvent, this.onKeyboardHide),
       keyboard.addListener('keyboardDidHide', this.onKeyboardHidden),
     ];
   }

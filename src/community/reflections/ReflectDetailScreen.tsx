@@ -7,10 +7,9 @@ import { uploadedAddress } from '../../core/api/uploadNames';
 import { UserApi } from '../../core/api/UserApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
-import { device } from '../../platform/device';
 import { dialer } from '../../platform/dialer';
 import type { UploadResponse } from '../../platform/fileUpload';
-import { keyboard, type KeyboardEvent } from '../../platform/keyboard';
+import { keyboard, keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { mayAskAgain, photoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils, type OpenFile } from '../../shell/AppUtils';
@@ -37,9 +36,6 @@ import {
 import { ReflectDetailProfile } from './ReflectDetailProfile';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
 
 /** A value of `alertDetailToServer` that is no banner kind: no banner covers the open detail. */
 export const NO_BANNER = 'Kwelo';
@@ -102,8 +98,8 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     photoPermission: '',
   };
 
-  private readonly ios = device.platformName() === 'ios';
-  private readonly areaFullHeight = gui.screenHeight - 75 - 50 - (this.ios ? gui.marginBottom : 0);
+  private readonly keyboardRules = keyboardBehaviour();
+  private readonly areaFullHeight = gui.screenHeight - 75 - 50 - gui.bottomInset;
   private areaHeight = new Animated.Value(this.areaFullHeight);
   private scrollRef = createRef<ScrollView>();
   private measuredArea = 0;
@@ -133,8 +129,8 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     this.later(MOUNTING_MS, () => this.setState({ mounting: false }));
 
     this.removeListeners = [
-      keyboard.addListener(this.ios ? 'keyboardWillShow' : 'keyboardDidShow', this.onKeyboardShow),
-      keyboard.addListener(this.ios ? 'keyboardWillHide' : 'keyboardDidHide', this.onKeyboardHide),
+      keyboard.addListener(this.keyboardRules.showEvent, this.onKeyboardShow),
+      keyboard.addListener(this.keyboardRules.hideEvent, this.onKeyboardHide),
     ];
   }
 
@@ -174,7 +170,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     const { dataAnnounceDetail, getProjectTypeAnnounceDetail, reflectDetailLoading } = this.props;
     return (
       Boolean(dataAnnounceDetail) &&
-      String(dataAnnounceDetail.id) === String(this.reflectID) &&
+      String(dataAnnounceDetail?.id) === String(this.reflectID) &&
       !getProjectTypeAnnounceDetail &&
       !reflectDetailLoading &&
       !this.state.mounting
@@ -210,7 +206,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
       duration: KEYBOARD_SHOW_MS,
       useNativeDriver: false,
     }).start();
-    this.later(this.ios ? 100 : 200, () => this.scrollToEnd(true));
+    this.later(this.keyboardRules.scrollAfterShowMs, () => this.scrollToEnd(true));
   };
 
   private onKeyboardHide = (): void => {
@@ -259,12 +255,13 @@ export class ReflectDetailScreenView extends Component<Props, State> {
 
   sendRating = async (): Promise<void> => {
     const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (this.sendingRating || !detail) return;
+    // A detail without its id cannot be answered to.
+    if (this.sendingRating || !detail || detail.id == null) return;
     this.sendingRating = true;
     const { scores } = this.state;
     const content = ratingContent(language, Number(detail.status));
     const message = processMessage(detail, senderOf(dataMe), { status: 6, content, scores }, Date.now());
-    let reply: Loose;
+    let reply;
     try {
       reply = await actions.createProcessAnnounce(
         token ?? '',
@@ -284,7 +281,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
   confirmRevoke = async (): Promise<void> => {
     this.setState({ showAlert: false });
     const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (this.revoking || !detail) return;
+    if (this.revoking || !detail || detail.id == null) return;
     this.revoking = true;
     const message = processMessage(
       detail,
@@ -292,7 +289,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
       { status: 7, content: this.t('Request has been revoked') },
       Date.now(),
     );
-    const reply: Loose = await actions.revokeAnnounce(token ?? '', detail.id, message, language);
+    const reply = await actions.revokeAnnounce(token ?? '', detail.id, message, language);
     if (reply?.status === 0) {
       systemAlert.alert('', this.t('revoke success'), [{ text: 'OK', onPress: this.close }]);
       return;
@@ -383,7 +380,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     if (!detail) return;
     const body = commentBody(detail, content, msgType, language);
     const message = commentMessage(detail, senderOf(dataMe), content, msgType, Date.now());
-    const reply: Loose = await actions.userAddAnnounceComment(body, token ?? '', message);
+    const reply = await actions.userAddAnnounceComment(body, token ?? '', message);
     if (!reply) {
       systemAlert.alert('Error', `Is incorrect! ${NO_ANSWER}`);
       return;
@@ -437,7 +434,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           onClickIconLeft={this.close}
           testID="reflectDetail.header"
         />
-        {this.showsDetail ? (
+        {this.showsDetail && detail ? (
           <>
             <Animated.View style={{ height: this.areaHeight }}>
               <ScrollView
@@ -478,7 +475,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           picture={staff?.avatar || Settings.defaultStaffPicture}
           name={staff?.name}
           phone={staff?.phone}
-          jobScope={detail?.jobScope}
+          jobScope={detail?.jobScope ?? undefined}
           scores={scores}
           onScore={(score) => this.setState({ scores: score })}
           onSend={() => void this.sendRating()}

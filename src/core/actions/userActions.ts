@@ -3,6 +3,7 @@ import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
 import { Logger } from '../Logger';
 import type { AppThunk } from '../store/createAppStore';
+import type { DeviceInfoProps, UserProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type {
   AssignMsg,
@@ -30,9 +31,11 @@ const liveEvent =
     return { type, payload };
   };
 
-export const onUserFieldChange = fieldSetter(ActionTypes.ON_USER_FIELD_CHANGE);
+export const onUserFieldChange = fieldSetter<UserProps>(ActionTypes.ON_USER_FIELD_CHANGE);
 
-export const onUserDeviceInfoFieldChange = fieldSetter(ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE);
+export const onUserDeviceInfoFieldChange = fieldSetter<DeviceInfoProps>(
+  ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE,
+);
 
 export const onReceiveMsg = liveEvent(ActionTypes.ON_RECEIVE_MSG, 'onReceiveMsg');
 export const onSendNotify = liveEvent(ActionTypes.ON_RECEIVE_MSG_NOTIFY, 'onSendNotify');

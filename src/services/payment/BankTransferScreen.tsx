@@ -15,7 +15,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { isMonthly, periodCodeOf, transferTextOf } from './feePayment';
-import copyPicture from './images/copy.png';
+import copyPicture from '../../assets/images/payment/copy.png';
 
 const NO_MODULES = [] as const;
 

@@ -16,8 +16,8 @@ import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { topupRequestOf } from './feePayment';
-import paymentPicture from './images/payment.png';
-import visaPicture from './images/visa.png';
+import paymentPicture from '../../assets/images/payment/payment.png';
+import visaPicture from '../../assets/images/payment/visa.png';
 
 const PAYMENT_MODULES = [meAction, alertAction] as const;
 

@@ -311,4 +311,7 @@ export const en = {
   'changed into ja-JP': '{{createdByName}} changed the status into {{status}}',
   // The card payment needs the resident's profile, which has not arrived.
   'payment profile missing': 'Your account details have not loaded yet. Please try again in a moment.',
+  'could not load': 'Could not load. Please try again.',
+  'something went wrong': 'Something went wrong on this page.',
+  'try again': 'Try again',
 } as const;

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
-import { device } from '../../platform/device';
 import {
   mayAskAgain,
   photoLibrary,
@@ -176,8 +175,8 @@ const BAR_COLOR = `rgba(${channels(gui.mainColor).join(',')},0.8)`;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   topBar: {
-    height: device.platformName() === 'ios' ? 65 : 50,
-    paddingTop: device.platformName() === 'ios' ? 15 : 0,
+    height: gui.pickerBarHeight,
+    paddingTop: gui.pickerBarPaddingTop,
     backgroundColor: BAR_COLOR,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,39 +1,24 @@
 import { Dimensions, StatusBar } from 'react-native';
 import { Settings } from '../../core/Settings';
 import { device, type PlatformName } from '../../platform/device';
+import { layoutOf, type WindowSize } from '../../platform/platformLayout';
 
 export interface GradientPoint {
   x: number;
   y: number;
 }
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+export type { WindowSize };
 
 /**
  * The theme, computed from the platform and the window as they are when the
  * app starts. Later rotations are not followed: widths are portrait widths.
  */
 export function computeGui(platform: PlatformName, window: WindowSize, androidStatusBarHeight = 0) {
-  const ios = platform === 'ios';
-  const tall = ios && [812, 896].some((side) => window.width === side || window.height === side);
-  const notch812 = ios && (window.width === 812 || window.height === 812);
   return {
     screenWidth: Math.min(window.width, window.height),
     screenHeight: Math.max(window.width, window.height),
-    navBarHeight: tall ? 49 : ios ? 64 : 44,
-    tabBarHeight: notch812 ? 20 : 50,
-    heightStatus: tall ? 50 : ios ? 20 : androidStatusBarHeight,
-    marginTop: tall ? 8 : ios ? 18 : 6,
-    marginBottom: tall ? 30 : ios ? 8 : 0,
-    paddingTop: ios ? 12 : 0,
-    headerHeight: ios ? 153 : 143,
-    // The bar of TabHeader and PillTabHeader, which lay out by platform rather than by window.
-    tabHeaderHeight: ios ? 64 : 44,
-    tabHeaderButtonTop: ios ? 28 : 8,
-    tabHeaderTitleTop: ios ? 20 : 0,
+    ...layoutOf(platform, window, androidStatusBarHeight),
     normalFontSize: 14,
     fontFamilyMain: 'SF UI Display',
     mainColor: '#99C617',
@@ -54,18 +39,14 @@ export function computeGui(platform: PlatformName, window: WindowSize, androidSt
     startLinearButton: { x: 0, y: 0.5 } as GradientPoint,
     endLinearButton: { x: 1, y: 0.5 } as GradientPoint,
     APP_VERSION: device.getVersion(),
-    demoImage1: Settings.demoImage1 as string,
-    demoImage: Settings.demoImage as string,
+    demoImage1: Settings.demoImage1,
+    demoImage: Settings.demoImage,
     checkOpenModalOnClickComment: {
       vi: 'Phản ánh của bạn đã được xử lý, xin vui lòng vào đánh giá và xác nhận hoàn thành.',
       en: 'Your reflection has been processed, please go to the review and confirm the completion.',
       ja: 'あなたのリフレクションは処理されました、レビューに行き、完了を確認してください',
     },
     statusBarHeight: 22,
-    paddingVertical: ios ? 0 : 4,
-    statusBarColor: ios ? 'rgba(255,177,0,1)' : 'default',
-    iconTop: ios ? 28 : 12,
-    headerTextHeight: ios ? 36 : 0,
     INF_CameraAccess:
       'Vui lòng cho phép ứng dụng truy cập ảnh, máy ảnh và micro trong phần Cài đặt của điện thoại.',
     INF_InvalidImageSize: 'Ảnh quá nhỏ, vui lòng chọn ảnh khác.',
