@@ -255,6 +255,12 @@ describe('the news board and the notification detail', () => {
     expect(await visible(page, 'detailAlert.title').textContent()).toBe('Lift inspection');
     expect(await visible(page, 'detailAlert.file.0').textContent()).toBe('plan.png');
     expect(await visible(page, 'detailAlert.body').textContent()).toBe('Inspection on Monday');
+    const [download] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('files.invalid')),
+      visible(page, 'detailAlert.file.0').click(),
+    ]);
+    expect(download.url()).toBe('http://files.invalid/plan.png');
+    await page.getByTestId('detailAlert.loading').waitFor({ state: 'detached' });
     await closeDetail();
   });
 
