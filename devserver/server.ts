@@ -15,7 +15,7 @@ import { addNotices, postNotice } from './notices';
 import { fileRoutes, servedUpload } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { reflectionRoutes } from './routes/reflections';
-import { utilityRoutes } from './routes/utilities';
+import { decideBooking, utilityRoutes } from './routes/utilities';
 import { makeSeed } from './seed';
 import { createState, residentOf, resetState, sessionOf, type DevState, type Seed } from './state';
 import { langOf, MESSAGES, tr, type Lang } from './texts';
@@ -263,6 +263,10 @@ export async function startDevServer({
           200,
           addNotices(state, new Input(body).number('count') ?? 0, new Input(body).number('flatID')),
         );
+      case 'booking': {
+        const result = decideBooking(state, new Input(body));
+        return sendJson(res, result.ok ? 200 : 400, result);
+      }
       case 'uploads':
         return sendJson(
           res,

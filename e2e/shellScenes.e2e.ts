@@ -39,7 +39,7 @@ describe('the file viewer and the demonstration scenes', () => {
 
     await openScene(page, 'MFileViewer', { headerTitle: 'Bad', source: 'javascript:alert(1)' });
     await page.getByTestId('fileViewer.title').waitFor();
-    expect(await page.locator('iframe').count()).toBe(0);
+    expect(await page.locator('iframe[src]').count()).toBe(0);
     await page.getByTestId('fileViewer.back').click();
     await page.getByTestId('fileViewer').waitFor({ state: 'detached' });
   });

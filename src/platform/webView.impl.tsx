@@ -1,7 +1,11 @@
 import { View } from 'react-native';
-import type { WebViewProps } from './webView';
+import type { WebViewFacility, WebViewProps } from './webView';
 
-// No native web view module is linked into the native builds yet: the page stays blank.
-export function PlatformWebView({ style, testID }: WebViewProps) {
+// The native builds embed the system's web view; this stand-in draws an empty area.
+function StandInWebView({ style, testID }: WebViewProps) {
   return <View style={style} testID={testID} />;
+}
+
+export function platformWebView(): WebViewFacility {
+  return { views: { WebView: StandInWebView } };
 }

@@ -1,47 +1,43 @@
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { loadableAddress, type WebViewProps } from './webView';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { loadableAddress, type WebViewFacility, type WebViewProps } from './webView';
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-// The app's own pages must not run with the app's origin inside the frame.
+// A page of the app's own origin must not run with that origin inside the frame.
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
-/** The page in a sandboxed frame: it may run scripts and keep storage, never navigate the app itself. */
-export function PlatformWebView({ source, style, testID }: WebViewProps) {
-  const [loaded, setLoaded] = useState(false);
-  const address = loadableAddress(source);
-  const sameOrigin = address !== undefined && new URL(address).origin === window.location.origin;
+/**
+ * A frame the width of the page; a load starts when the address is set and ends at the frame's "load".
+ * The page may run its scripts and keep its storage, but never navigate the app itself.
+ */
+function FrameWebView({ source, onLoadStart, onLoadEnd, style, testID }: WebViewProps) {
+  const address = loadableAddress(source.uri);
+  const ownOrigin = address !== undefined && new URL(address).origin === window.location.origin;
+  const handlers = useRef({ onLoadStart, onLoadEnd });
+  handlers.current = { onLoadStart, onLoadEnd };
+  useEffect(() => {
+    if (address) handlers.current.onLoadStart?.();
+  }, [address]);
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {address && (
-        <iframe
-          src={address}
-          title={address}
-          sandbox={sameOrigin ? OWN_ORIGIN_SANDBOX : SANDBOX}
-          referrerPolicy="no-referrer"
-          onLoad={() => setLoaded(true)}
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-          data-testid={testID ? `${testID}.frame` : undefined}
-        />
-      )}
-      {address && !loaded && (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator />
-        </View>
-      )}
+      <iframe
+        title="web"
+        src={address}
+        sandbox={ownOrigin ? OWN_ORIGIN_SANDBOX : SANDBOX}
+        referrerPolicy="no-referrer"
+        style={frameStyle}
+        data-testid={testID ? `${testID}.frame` : undefined}
+        onLoad={() => {
+          if (address) handlers.current.onLoadEnd?.();
+        }}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export function platformWebView(): WebViewFacility {
+  return { views: { WebView: FrameWebView } };
+}

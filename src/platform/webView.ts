@@ -1,31 +1,38 @@
 import type { ComponentType } from 'react';
+import { createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { platformWebView } from './webView.impl';
 import { defineFacility } from './facility';
-import { PlatformWebView } from './webView.impl';
 
 export interface WebViewProps {
-  /** The page to show; only an http(s) address is loaded. */
-  source: string;
+  source: { uri: string };
+  /** Each page load, the first and those reached through the page's links. */
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** An embedded web page that runs its own scripts, with a loading indicator until it first loads. */
 export interface WebViewFacility {
-  View: ComponentType<WebViewProps>;
+  // Held in an object: the holder binds the functions it hands out, and a new component each drawing would reload the page.
+  views: { WebView: ComponentType<WebViewProps> };
 }
 
-/** The address when a web view may load it: an absolute http(s) address. */
-export function loadableAddress(source: string | null | undefined): string | undefined {
-  if (!source) return undefined;
+/** Only an absolute http(s) address is loaded: anything else could run script in the app's own page. */
+export function loadableAddress(uri: string): string | undefined {
   try {
-    const url = new URL(source.trim());
+    const url = new URL(uri);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
     return undefined;
   }
 }
 
-const facility = defineFacility<WebViewFacility>({ View: PlatformWebView });
+const facility = defineFacility<WebViewFacility>(() => platformWebView());
 export const webView = facility.api;
 export const installWebView = facility.install;
+
+/** The embedded web view of the platform in use. */
+export function WebView(props: WebViewProps) {
+  return createElement(webView.views.WebView, props);
+}

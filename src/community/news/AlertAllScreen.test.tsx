@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
-import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import type { StoreFields } from '../../testing/renderScreen';
 import { later, renderScreen, testStore } from '../../testing/renderScreen';
 import { useDevServer } from '../../testing/devServerFixture';

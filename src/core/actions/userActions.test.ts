@@ -3,8 +3,8 @@ import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
 import { Logger } from '../Logger';
 import { CommentSocket } from '../sockets/CommentSocket';
-import { installFakeBadge } from '../store/fakeBadge';
-import { recordingStore } from './recordingStore';
+import { installFakeBadge } from '../../testing/fakeBadge';
+import { recordingStore } from '../../testing/recordingStore';
 import { userAddAnnounce, userAddAnnounceComment, userLogin } from './userActions';
 
 installFakeBadge();

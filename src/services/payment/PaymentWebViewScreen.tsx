@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { webView } from '../../platform/webView';
 import { goBack } from '../../shell/router/navigation';
 import { AppHeader } from '../../shell/widgets/AppHeader';
+import { LoadingWebView } from '../../shell/widgets/LoadingWebView';
 
 export interface PaymentWebViewScreenProps {
   route?: { params?: { source?: string; title?: string } };
@@ -14,7 +14,6 @@ export interface PaymentWebViewScreenProps {
  */
 export function PaymentWebViewScreen({ route }: PaymentWebViewScreenProps) {
   const [source] = useState(() => route?.params?.source ?? '');
-  const WebView = webView.View;
   return (
     <View style={styles.page} testID="paymentWebView">
       <AppHeader
@@ -23,7 +22,7 @@ export function PaymentWebViewScreen({ route }: PaymentWebViewScreenProps) {
         onClickIconLeft={goBack}
         testID="paymentWebView.header"
       />
-      <WebView source={source} style={styles.page} testID="paymentWebView.page" />
+      <LoadingWebView source={source} style={styles.page} testID="paymentWebView.page" />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { webView } from '../../platform/webView';
 import { LightIcon } from '../icons/LightIcon';
 import { goBack } from '../router/navigation';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
+import { LoadingWebView } from '../widgets/LoadingWebView';
 
 export interface MFileViewerProps {
   route?: { params?: { headerTitle?: string; source?: string } };
@@ -14,7 +14,6 @@ export interface MFileViewerProps {
 /** A file or web page by its address, under a title; only an http(s) address loads. */
 export function MFileViewer({ route }: MFileViewerProps) {
   const [source] = useState(() => route?.params?.source ?? '');
-  const WebView = webView.View;
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="fileViewer">
       <View style={styles.header}>
@@ -26,7 +25,7 @@ export function MFileViewer({ route }: MFileViewerProps) {
         </TouchableOpacity>
       </View>
       <View style={styles.line} />
-      <WebView source={source} style={styles.page} testID="fileViewer.page" />
+      <LoadingWebView source={source} style={styles.page} testID="fileViewer.page" />
     </SafeAreaView>
   );
 }
