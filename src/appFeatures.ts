@@ -4,7 +4,9 @@ import { registerFeature } from './account/register/registerFeature';
 import { chatFeature } from './community/chat/chatFeature';
 import { newsFeature } from './community/news/newsFeature';
 import { reflectFeature } from './community/reflections/reflectScenes';
+import { shellFeature } from './shell/demo/shellFeature';
 import type { Feature } from './shell/router/features';
+import { paymentFeature } from './services/payment/paymentFeature';
 import { utilityFeature } from './services/utilities/utilityFeature';
 
 /** Every feature of the app; a new feature adds its line here and nowhere else. */
@@ -16,4 +18,6 @@ export const appFeatures: readonly Feature[] = [
   chatFeature,
   meFeature,
   registerFeature,
+  paymentFeature,
+  shellFeature,
 ];
