@@ -10,6 +10,8 @@ import { manageReflect, type ManageRequest, type ManageResult } from './manageme
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { feeRoutes } from './routes/fees';
+import { servedFile } from './attachments';
+import { addNotices, postNotice, type NoticeRequest } from './notices';
 import { fileRoutes, servedUpload } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { reflectionRoutes } from './routes/reflections';
@@ -251,6 +253,20 @@ export async function startDevServer({
         const result = manageReflect(state, io, new Input(body));
         return sendJson(res, result.ok ? 200 : 400, result);
       }
+      case 'notify': {
+        const posted = postNotice(state, io, body as NoticeRequest);
+        return sendJson(res, posted.ok ? 200 : 400, posted);
+      }
+      case 'moreNotices':
+        return sendJson(
+          res,
+          200,
+          addNotices(
+            state,
+            Number(body.count) || 0,
+            typeof body.flatID === 'number' ? body.flatID : undefined,
+          ),
+        );
       case 'uploads':
         return sendJson(
           res,
@@ -306,6 +322,18 @@ export async function startDevServer({
       return;
     }
 
+    const attachment = req.method === 'GET' ? servedFile(path) : undefined;
+    if (attachment) {
+      // Served as what it is, but never run as a page of this address.
+      res.writeHead(200, {
+        'Content-Type': attachment.type,
+        'Content-Length': attachment.body.length,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+      });
+      res.end(attachment.body);
+      return;
+    }
     if (!route) return sendJson(res, 404, { status: 404, msg: `No operation at ${path}` });
 
     if (parsed === UNREADABLE) return badRequest(res, 'vi');

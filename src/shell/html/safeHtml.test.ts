@@ -63,7 +63,8 @@ describe('checked addresses', () => {
     ['tel:123', 'tel:123', undefined],
     ['javascript:alert(1)', undefined, undefined],
     ['data:image/png;base64,AA', undefined, 'data:image/png;base64,AA'],
-    ['data:image/svg+xml;base64,AA', undefined, undefined],
+    ['data:image/svg+xml;charset=utf-8,%3Csvg', undefined, 'data:image/svg+xml;charset=utf-8,%3Csvg'],
+    ['data:text/html,<script>', undefined, undefined],
     ['/relative/path', undefined, undefined],
     ['vbscript:x', undefined, undefined],
   ])('%s: link %s, picture %s', (address, link, picture) => {

@@ -130,11 +130,14 @@ export function safeLinkOf(href: string | undefined): string | undefined {
   }
 }
 
-/** The address when a picture may load it (http(s), or a raster `data:image/`), else undefined. */
+/**
+ * The address when a picture may load it (http(s), or `data:image/`), else undefined. A picture
+ * element never runs what it shows, an SVG picture included.
+ */
 export function safePictureOf(src: string | undefined): string | undefined {
   const address = src?.trim();
   if (!address) return undefined;
-  if (/^data:image\/(png|jpe?g|gif|webp|bmp);/i.test(address)) return address;
+  if (/^data:image\/[\w.+-]+[;,]/i.test(address)) return address;
   try {
     const { protocol } = new URL(address);
     return protocol === 'http:' || protocol === 'https:' ? address : undefined;
