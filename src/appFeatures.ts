@@ -1,5 +1,6 @@
 import { loginFeature } from './account/login/loginFeature';
 import { meFeature } from './account/me/meFeature';
+import { registerFeature } from './account/register/registerFeature';
 import { chatFeature } from './community/chat/chatFeature';
 import { newsFeature } from './community/news/newsFeature';
 import { reflectFeature } from './community/reflections/reflectScenes';
@@ -14,4 +15,5 @@ export const appFeatures: readonly Feature[] = [
   utilityFeature,
   chatFeature,
   meFeature,
+  registerFeature,
 ];

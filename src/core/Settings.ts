@@ -24,4 +24,6 @@ export const Settings = {
   defaultBookingPicture: bookingPicture,
   iosStoreId: 'id0000000000',
   androidStoreId: 'vn.tenvora.resident',
+  /** The web has no store: its store page is the Android listing, the identifier appended. */
+  webStorePage: 'https://play.google.com/store/apps/details?id=',
 } as const;

@@ -9,9 +9,14 @@ import {
 /**
  * The permission check every photo button makes: the answer is asked for once
  * the screen opens; a press asks the resident while the answer may still
- * change, and opens the picker once it is settled.
+ * change, and opens the picker once it is settled; with `openWhenGranted`
+ * a positive answer opens it in the same press.
  */
-export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'photo') {
+export function usePhotoPicker(
+  openPicker: () => void,
+  kind: PermissionKind = 'photo',
+  { openWhenGranted = false }: { openWhenGranted?: boolean } = {},
+) {
   const [permission, setPermission] = useState<PermissionAnswer | ''>('');
   const mounted = useRef(true);
   const open = useRef(openPicker);
@@ -29,10 +34,12 @@ export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'p
   const checkPhoto = useCallback(async (): Promise<void> => {
     if (mayAskAgain(permission)) {
       const answer = await photoLibrary.requestPermission(kind).catch((): PermissionAnswer => 'denied');
-      if (mounted.current) setPermission(answer);
+      if (!mounted.current) return;
+      setPermission(answer);
+      if (openWhenGranted && !mayAskAgain(answer)) open.current();
       return;
     }
     open.current();
-  }, [kind, permission]);
+  }, [kind, permission, openWhenGranted]);
   return { checkPhoto, permission };
 }
