@@ -1,10 +1,12 @@
 import { loginFeature } from './account/login/loginFeature';
 import { meFeature } from './account/me/meFeature';
 import { registerFeature } from './account/register/registerFeature';
+import { advertsFeature } from './community/adverts/advertsFeature';
 import { chatFeature } from './community/chat/chatFeature';
 import { newsFeature } from './community/news/newsFeature';
 import { reflectFeature } from './community/reflections/reflectScenes';
 import type { Feature } from './shell/router/features';
+import { feesFeature } from './services/fees/feesFeature';
 import { utilityFeature } from './services/utilities/utilityFeature';
 
 /** Every feature of the app; a new feature adds its line here and nowhere else. */
@@ -16,4 +18,6 @@ export const appFeatures: readonly Feature[] = [
   chatFeature,
   meFeature,
   registerFeature,
+  feesFeature,
+  advertsFeature,
 ];
