@@ -158,10 +158,10 @@ function QuanLyCongNoView({ route }: QuanLyCongNoProps) {
             {fill > 1 && <View style={[styles.fill, { width: fill }]} testID="congNo.summary.fill" />}
           </View>
           <View style={styles.figures}>
-            <AppText style={[styles.white, styles.small]} testID="congNo.summary.paid">
+            <AppText style={styles.summarySmall} testID="congNo.summary.paid">
               {`Đã đóng: ${dong(paid)}`}
             </AppText>
-            <AppText style={[styles.white, styles.small]} testID="congNo.summary.left">
+            <AppText style={styles.summarySmall} testID="congNo.summary.left">
               {`Còn: ${dong(total - paid)}`}
             </AppText>
           </View>
@@ -194,6 +194,7 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#FFF' },
   payerText: { marginLeft: 12, flexShrink: 1 },
   white: { color: '#FFF', fontSize: 14 },
+  summarySmall: { color: '#FFF', fontSize: 12 },
   bold: { fontWeight: 'bold' },
   total: { marginTop: 14, fontSize: 16 },
   track: {

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   tiles: { paddingHorizontal: 12, paddingBottom: 8 },
   tile: {
-    width: 120,
+    minWidth: 120,
     marginHorizontal: 4,
     paddingVertical: 12,
     paddingHorizontal: 8,
