@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { LightIcon } from '../../shell/icons/LightIcon';
-import { connectScreen } from '../../shell/router/connectScreen';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
@@ -13,7 +13,8 @@ import { advertTime, DETAIL_TIME, textOf, type AdvertView } from './advertRows';
 const NO_MODULES = [] as const;
 const mapState = (state: RootState) => ({ language: state.home.language });
 
-type AdvertDetailProps = ReturnType<typeof mapState> & { route?: { params?: { data?: AdvertView } } };
+type AdvertDetailProps = ReturnType<typeof mapState> &
+  ActionsProps<typeof NO_MODULES> & { route?: { params?: { data?: AdvertView } } };
 
 /** One advert in full. */
 function AdvertDetailView({ route }: AdvertDetailProps) {

@@ -15,6 +15,8 @@ vi.mock('../../shell/theme/gui', async (original) => {
   return { ...theme, gui: theme.computeGui('android', { width: 375, height: 812 }) };
 });
 
+// A vitest fixture named like a hook, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const backend = useDevServer();
 afterEach(() => vi.clearAllMocks());
 

@@ -5,7 +5,7 @@ import checkMark from '../../assets/images/check.png';
 import type { RootState } from '../../core/store/records';
 import { useTranslate } from '../../shell/i18n/translate';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
-import { connectScreen } from '../../shell/router/connectScreen';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
@@ -30,7 +30,8 @@ export interface CongNoParams {
   dataDebts: InstalmentView[];
 }
 
-type QuanLyCongNoProps = ReturnType<typeof mapState> & { route?: { params?: Partial<CongNoParams> } };
+type QuanLyCongNoProps = ReturnType<typeof mapState> &
+  ActionsProps<typeof NO_MODULES> & { route?: { params?: Partial<CongNoParams> } };
 
 const TRACK_WIDTH = Math.round(gui.screenWidth - 64);
 const CIRCLE = 24;

@@ -9,6 +9,8 @@ import { feeService as FeeService } from './feeService';
 
 vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.fn() }));
 
+// A vitest fixture named like a hook, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const backend = useDevServer();
 const HISTORY_PATH = 'api/payment/getPaymentHistory';
 const FEE_PATH = 'api/payment/getFeeOfBuilding4User';

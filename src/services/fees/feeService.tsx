@@ -6,7 +6,7 @@ import { numberFormat } from '../../platform/numberFormat';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
-import { connectScreen } from '../../shell/router/connectScreen';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
@@ -27,7 +27,7 @@ const mapState = (state: RootState) => ({
   language: state.home.language,
 });
 
-type FeeServiceProps = ReturnType<typeof mapState>;
+type FeeServiceProps = ReturnType<typeof mapState> & ActionsProps<typeof NO_MODULES>;
 
 const HISTORY_BODY = { exportAll: true, limit: 1000, page: 1, isConcludeCount: true } as const;
 
