@@ -67,10 +67,12 @@ describe('the fee history page', () => {
   });
 
   it.each([
-    ['the price list fails', FEE_PATH, true, false],
-    ['the history fails', HISTORY_PATH, false, true],
-  ])('when %s, the other section still shows', async (_name, failing, history, prices) => {
-    backend.server.faults.set(failing, 'http500');
+    ['the price list fails', FEE_PATH, 'http500', true, false],
+    ['the price list is not JSON', FEE_PATH, 'notJson', true, false],
+    ['the history fails', HISTORY_PATH, 'http500', false, true],
+    ['the history gets no answer', HISTORY_PATH, 'drop', false, true],
+  ] as const)('when %s, the other section still shows', async (_name, failing, fault, history, prices) => {
+    backend.server.faults.set(failing, fault);
     openPage();
     await waitFor(() => expect(sent(FEE_PATH)).toHaveLength(1));
     await screen.findByTestId(history ? 'feeService.history.0' : 'feeService.prices.0');
