@@ -1,41 +1,41 @@
 import type { Server } from 'socket.io';
+import type { Input } from './input';
 import { emitLiveEvent } from './liveEvents';
-import { nextId, type DevState, type NotificationRecord } from './state';
+import { nextId, type DevState, type Id, type NotificationRecord } from './state';
 
 /** The control path through which a test posts a notice as the building management. */
 export const NOTIFY_CONTROL_PATH = '/__control/notify';
 /** The control path that adds many management and fee notices (for long boards). */
 export const MORE_NOTICES_CONTROL_PATH = '/__control/moreNotices';
 
-export interface NoticeRequest {
-  title?: string;
-  content?: string;
-  priority?: number;
-  notificationType?: NotificationRecord['notificationType'];
-  subNotificationType?: string;
-  files?: { url: string; name: string }[];
-}
+const TYPES: readonly NotificationRecord['notificationType'][] = ['banQuanLy', 'daiDienCuDan', 'Fee'];
 
 const same = (text: string) => ({ vi: text, en: text, ja: text });
 
 /**
  * Stores a management notice for the whole building and sends each of its
  * residents the "new-notification" message that the app puts on top of its board.
+ * The request: `title`, and optionally `content` (HTML), `priority`,
+ * `notificationType`, `subNotificationType` and `files` ({`url`, `name`}).
  */
-export function postNotice(state: DevState, io: Server, request: NoticeRequest, now = Date.now()) {
-  const title = typeof request.title === 'string' ? request.title.trim() : '';
+export function postNotice(state: DevState, io: Server, request: Input, now = Date.now()) {
+  const title = request.text('title').trim();
   if (!title) return { ok: false as const, error: 'a notice needs a "title"' };
-  const content = typeof request.content === 'string' ? request.content : '';
+  const content = request.text('content');
+  const type = request.optionalText('notificationType') ?? 'banQuanLy';
+  if (!(TYPES as readonly string[]).includes(type))
+    return { ok: false as const, error: 'unknown "notificationType"' };
+  const files = request.objects('files').map((file) => ({ url: file.text('url'), name: file.text('name') }));
   const notice: NotificationRecord = {
     id: nextId(state),
     buildingID: state.building.id,
     title: same(title),
     content: same(content),
-    notificationType: request.notificationType ?? 'banQuanLy',
-    subNotificationType: request.subNotificationType ?? 'suKien',
-    priority: typeof request.priority === 'number' ? request.priority : 0,
+    notificationType: type as NotificationRecord['notificationType'],
+    subNotificationType: request.optionalText('subNotificationType') ?? 'suKien',
+    priority: request.number('priority') ?? 0,
     timeCreated: now,
-    files: Array.isArray(request.files) ? request.files : [],
+    files,
     readBy: [],
   };
   state.notifications.push(notice);
@@ -62,7 +62,12 @@ export function postNotice(state: DevState, io: Server, request: NoticeRequest, 
 }
 
 /** Adds `count` older notices, management and monthly fee notices of the first flat in turn, all read. */
-export function addNotices(state: DevState, count: number, flatID = state.flats[0]?.id, now = Date.now()) {
+export function addNotices(
+  state: DevState,
+  count: number,
+  flatID: Id | undefined = state.flats[0]?.id,
+  now = Date.now(),
+) {
   const n = Math.max(0, Math.min(5000, Math.floor(count)));
   const oldest = Math.min(...state.notifications.map((notice) => notice.timeCreated), now);
   for (let i = 0; i < n; i++) {

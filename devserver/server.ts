@@ -11,7 +11,7 @@ import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { feeRoutes } from './routes/fees';
 import { servedFile } from './attachments';
-import { addNotices, postNotice, type NoticeRequest } from './notices';
+import { addNotices, postNotice } from './notices';
 import { fileRoutes, servedUpload } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { reflectionRoutes } from './routes/reflections';
@@ -254,18 +254,14 @@ export async function startDevServer({
         return sendJson(res, result.ok ? 200 : 400, result);
       }
       case 'notify': {
-        const posted = postNotice(state, io, body as NoticeRequest);
+        const posted = postNotice(state, io, new Input(body));
         return sendJson(res, posted.ok ? 200 : 400, posted);
       }
       case 'moreNotices':
         return sendJson(
           res,
           200,
-          addNotices(
-            state,
-            Number(body.count) || 0,
-            typeof body.flatID === 'number' ? body.flatID : undefined,
-          ),
+          addNotices(state, new Input(body).number('count') ?? 0, new Input(body).number('flatID')),
         );
       case 'uploads':
         return sendJson(
@@ -334,6 +330,7 @@ export async function startDevServer({
       res.end(attachment.body);
       return;
     }
+
     if (!route) return sendJson(res, 404, { status: 404, msg: `No operation at ${path}` });
 
     if (parsed === UNREADABLE) return badRequest(res, 'vi');

@@ -313,7 +313,7 @@ export interface Topup {
   kind: 'visa' | 'bank';
   userID: Id;
   amount: number;
-  feeCatalogID: Id;
+  feeCatalogID: number | string;
   year?: number;
   month?: number;
   quarter?: number;

@@ -5,8 +5,10 @@ import { advertsFeature } from './community/adverts/advertsFeature';
 import { chatFeature } from './community/chat/chatFeature';
 import { newsFeature } from './community/news/newsFeature';
 import { reflectFeature } from './community/reflections/reflectScenes';
+import { shellFeature } from './shell/demo/shellFeature';
 import type { Feature } from './shell/router/features';
 import { feesFeature } from './services/fees/feesFeature';
+import { paymentFeature } from './services/payment/paymentFeature';
 import { utilityFeature } from './services/utilities/utilityFeature';
 
 /** Every feature of the app; a new feature adds its line here and nowhere else. */
@@ -20,4 +22,6 @@ export const appFeatures: readonly Feature[] = [
   registerFeature,
   feesFeature,
   advertsFeature,
+  paymentFeature,
+  shellFeature,
 ];

@@ -46,7 +46,7 @@ export const feeRoutes: Route[] = [
         kind,
         userID: payer.id,
         amount,
-        feeCatalogID: Number(ctx.input.id('feeCatalogID')),
+        feeCatalogID: ctx.input.id('feeCatalogID')!,
         year: period('year'),
         month: period('month'),
         quarter: period('quarter'),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freeFileName } from './fileDownload';
-import { installFileOpener } from './fileOpener';
 import { platformFileDownload } from './fileDownload.impl.web';
+import { installFileOpener } from './fileOpener';
 
 describe('freeFileName', () => {
   it.each([

@@ -1,16 +1,18 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NotificationTag, NotificationType } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
-import { connectScreen } from '../../shell/router/connectScreen';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { AlertList } from './AlertList';
 import { chipOf, isManagementTab, passesFilter, type Notice } from './noticeRules';
+
+const NO_MODULES = [] as const;
 
 const mapState = (state: RootState) => ({
   token: state.user.token,
@@ -19,7 +21,7 @@ const mapState = (state: RootState) => ({
   getProjectTypeAlert: state.alert.getProjectTypeAlert,
 });
 
-export type AlertAllScreenProps = ReturnType<typeof mapState>;
+export type AlertAllScreenProps = ReturnType<typeof mapState> & ActionsProps<readonly []>;
 
 interface TypeTab {
   key: string;
@@ -30,6 +32,89 @@ const tagsOf = (types: NotificationType[], key: string): NotificationTag[] => {
   const tags = types.find((type) => type.key === key)?.listTags;
   return Array.isArray(tags) ? tags : [];
 };
+
+interface BoardFiltersProps {
+  notificationType: TypeTab[];
+  typeAlert: string;
+  chips: NotificationTag[];
+  chip: string;
+  onPressTab(key: string): void;
+  onPressChip(key: string): void;
+}
+
+/** The type tabs and the chips; drawn again only when they change, not with each page of notices. */
+const BoardFilters = memo(function BoardFilters({
+  notificationType,
+  typeAlert,
+  chips,
+  chip,
+  onPressTab,
+  onPressChip,
+}: BoardFiltersProps) {
+  return (
+    <>
+      <LinearGradientView
+        colors={gui.colorLinearGradient}
+        start={gui.startLinearButton}
+        end={gui.endLinearButton}
+        style={styles.tabBar}
+      >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {notificationType.map((tab) => {
+            const selected = tab.key === typeAlert;
+            return (
+              <TouchableOpacity
+                key={tab.key}
+                style={styles.tab}
+                onPress={() => onPressTab(tab.key)}
+                testID={`alertAll.tab.${tab.key}`}
+                aria-selected={selected}
+              >
+                <AppText style={[styles.tabText, { color: selected ? '#FFF' : 'rgb(75,83,196)' }]}>
+                  {String(tab.name ?? '').toUpperCase()}
+                </AppText>
+                {selected && <View style={styles.tabBarLine} />}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </LinearGradientView>
+      <View style={styles.chipRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {chips.map((tag) => {
+            const selected = tag.key === chip;
+            const label = (
+              <AppText style={[styles.chipText, { color: selected ? '#FFF' : 'rgb(100,103,122)' }]}>
+                {tag.name}
+              </AppText>
+            );
+            return (
+              <TouchableOpacity
+                key={tag.key}
+                onPress={() => onPressChip(tag.key)}
+                testID={`alertAll.chip.${tag.key}`}
+                aria-selected={selected}
+              >
+                {selected ? (
+                  <LinearGradientView
+                    colors={gui.colorLinearGradient}
+                    start={gui.startLin}
+                    end={gui.endLin}
+                    style={styles.chip}
+                  >
+                    {label}
+                  </LinearGradientView>
+                ) : (
+                  <View style={[styles.chip, styles.chipIdle]}>{label}</View>
+                )}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </>
+  );
+});
 
 /** The news board: type tabs and chips over the filtered list of notices. */
 function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }: AlertAllScreenProps) {
@@ -57,7 +142,10 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
   const management = isManagementTab(typeAlert);
   const chips = management ? textSubBuildingMGMT : textSubRegent;
   const chip = chipOf(typeAlert, keyMgmt, keyRegent);
-  const _onPressChip = (key: string) => (management ? setKeyMgmt(key) : setKeyRegent(key));
+  const _onPressChip = useCallback(
+    (key: string) => (management ? setKeyMgmt(key) : setKeyRegent(key)),
+    [management],
+  );
 
   const shown = useMemo(() => {
     if (!Array.isArray(dataAlert)) return null;
@@ -73,65 +161,14 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
 
   return (
     <View style={styles.page} testID="alertAll">
-      <LinearGradientView
-        colors={gui.colorLinearGradient}
-        start={gui.startLinearButton}
-        end={gui.endLinearButton}
-        style={styles.tabBar}
-      >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {notificationType.map((tab) => {
-            const selected = tab.key === typeAlert;
-            return (
-              <TouchableOpacity
-                key={tab.key}
-                style={styles.tab}
-                onPress={() => setTypeAlert(tab.key)}
-                testID={`alertAll.tab.${tab.key}`}
-                aria-selected={selected}
-              >
-                <AppText style={[styles.tabText, { color: selected ? '#FFF' : 'rgb(75,83,196)' }]}>
-                  {String(tab.name ?? '').toUpperCase()}
-                </AppText>
-                {selected && <View style={styles.tabBarLine} />}
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-      </LinearGradientView>
-      <View style={styles.chipRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map((tag) => {
-            const selected = tag.key === chip;
-            const label = (
-              <AppText style={[styles.chipText, { color: selected ? '#FFF' : 'rgb(100,103,122)' }]}>
-                {tag.name}
-              </AppText>
-            );
-            return (
-              <TouchableOpacity
-                key={tag.key}
-                onPress={() => _onPressChip(tag.key)}
-                testID={`alertAll.chip.${tag.key}`}
-                aria-selected={selected}
-              >
-                {selected ? (
-                  <LinearGradientView
-                    colors={gui.colorLinearGradient}
-                    start={gui.startLin}
-                    end={gui.endLin}
-                    style={styles.chip}
-                  >
-                    {label}
-                  </LinearGradientView>
-                ) : (
-                  <View style={[styles.chip, styles.chipIdle]}>{label}</View>
-                )}
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <BoardFilters
+        notificationType={notificationType}
+        typeAlert={typeAlert}
+        chips={chips}
+        chip={chip}
+        onPressTab={setTypeAlert}
+        onPressChip={_onPressChip}
+      />
       <View style={styles.page}>
         {getProjectTypeAlert ? <LoadingOverlay /> : shown ? <AlertList data={shown} /> : null}
       </View>
@@ -139,7 +176,7 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
   );
 }
 
-export const AlertAllScreen = connectScreen(mapState, [] as const)(AlertAllScreenView);
+export const AlertAllScreen = connectScreen(mapState, NO_MODULES)(AlertAllScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },

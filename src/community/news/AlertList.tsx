@@ -4,7 +4,7 @@ import * as alertAction from '../../core/actions/alertAction';
 import type { RootState } from '../../core/store/records';
 import { htmlToPlainText } from '../../shell/html/safeHtml';
 import { AppUtils } from '../../shell/AppUtils';
-import { useTranslate } from '../../shell/i18n/translate';
+import { translate, type TranslationKey } from '../../shell/i18n/translate';
 import { RefreshingList } from '../../shell/lists/RefreshingList';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
@@ -18,6 +18,10 @@ export const ALERT_LIST_MODULES = [alertAction] as const;
 const PAGING_FROM = 9;
 /** The end of the list asks for more within a tenth of the visible length. */
 const END_THRESHOLD = 0.1;
+/** Cards kept drawn: the visible length and two more on either side, so that a long board stays light. */
+const WINDOW_SIZE = 5;
+/** Cards drawn at a time: a batch of more keeps the page busy past a frame on a slow phone. */
+const BATCH = 3;
 
 const mapState = (state: RootState) => ({
   token: state.user.token,
@@ -44,7 +48,8 @@ function AlertListView({
   totalAlert,
   actions,
 }: AlertListProps) {
-  const t = useTranslate();
+  // Stable while the language is: a new lookup at each page would draw every card again.
+  const t = useCallback((key: TranslationKey) => translate(language, key), [language]);
   // Per notice: whether its card is drawn unread. Taken when the card is first drawn and kept
   // while the list lives, so that a card scrolled away and back keeps its colour.
   const unreadMarks = useRef(new Map<string, boolean>());
@@ -115,6 +120,8 @@ function AlertListView({
       onLoadMore={handleLoadMore}
       canLoadMore={pageAlert < totalAlert / limitAlert + 1 && totalAlert > PAGING_FROM}
       endThreshold={END_THRESHOLD}
+      windowSize={WINDOW_SIZE}
+      maxToRenderPerBatch={BATCH}
       empty={<NoDataView />}
       contentContainerStyle={data.length === 0 ? styles.emptyContent : styles.content}
       testID="alertList"

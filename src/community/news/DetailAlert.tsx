@@ -10,7 +10,7 @@ import type { HtmlElement } from '../../shell/html/safeHtml';
 import { useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
-import { connectScreen } from '../../shell/router/connectScreen';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AlertDialog } from '../../shell/widgets/AlertDialog';
@@ -29,12 +29,15 @@ import {
   type Notice,
 } from './noticeRules';
 
+const NO_MODULES = [] as const;
+
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
 });
 
-export type DetailAlertProps = ReturnType<typeof mapState> & { route?: { params?: { data?: Notice } } };
+export type DetailAlertProps = ReturnType<typeof mapState> &
+  ActionsProps<readonly []> & { route?: { params?: { data?: Notice } } };
 
 const PAY_COLOURS = ['rgb(93,102,221)', 'rgb(111,142,246)'] as const;
 const TEXT_WIDTH = gui.screenWidth - 64;
@@ -186,7 +189,7 @@ function DetailAlertView({ token, language, route }: DetailAlertProps) {
   );
 }
 
-export const DetailAlert = connectScreen(mapState, [] as const)(DetailAlertView);
+export const DetailAlert = connectScreen(mapState, NO_MODULES)(DetailAlertView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },

@@ -31,6 +31,10 @@ export interface RefreshingListProps<T> {
   inverted?: boolean;
   /** Anything besides `data` that the rows read. */
   extraData?: unknown;
+  /** How many visible lengths of rows are kept drawn around the visible one (the list's default: 21). */
+  windowSize?: number;
+  /** How many rows are drawn at a time while the list catches up with a scroll (the list's default: 10). */
+  maxToRenderPerBatch?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
@@ -70,6 +74,8 @@ export function RefreshingList<T>({
   header,
   inverted,
   extraData,
+  windowSize,
+  maxToRenderPerBatch,
   contentContainerStyle,
   style,
   onScroll,
@@ -128,6 +134,8 @@ export function RefreshingList<T>({
       inverted={inverted}
       onEndReached={loadMore}
       onEndReachedThreshold={endThreshold}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       onScroll={scrolled}
       scrollEventThrottle={16}
       style={style}

@@ -117,7 +117,7 @@ describe('the enter handlers', () => {
     await act(flush);
     if (tab !== 'AlertAll') await pressTab(tab);
     act(() => navigate('DetailAlert', { data: {} }));
-    await screen.findByTestId('placeholder.DetailAlert');
+    await screen.findByTestId('detailAlert');
     router.clear();
     await act(async () => {
       goBack();
