@@ -89,7 +89,7 @@ function RegisterFormView({ actions, language, deviceInfo, onInputFocus }: Regis
       const token = reply.token as string;
       actions.onUserFieldChange('token', token);
       await AppStorage.setLoginInfo({ phone, password, language, token }).catch(() => undefined);
-      actions.onUserFieldChange('userID', reply.userID);
+      actions.onUserFieldChange('userID', (reply.userID ?? null) as number | string | null);
       await actions.getInboxActionSub(token, { language });
       void actions.fetchMeData(token, { language });
       resetTo('Main');
