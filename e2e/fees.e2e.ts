@@ -140,7 +140,12 @@ describe('the pages that only the test page opens', () => {
   beforeAll(async () => {
     scenes = await startScenePage(151);
     browser = await launchBrowser();
-  });
+    // The page is built from the sources on its first request: slow while other roads run beside it.
+    const warm = await browser.newPage(PHONE);
+    await warm.goto(scenes.url);
+    await warm.getByTestId('login.form').waitFor({ timeout: 110_000 });
+    await warm.close();
+  }, 120_000);
   afterAll(async () => {
     await browser?.close();
     await scenes?.close();
