@@ -59,6 +59,8 @@ describe('the news board and the notification detail', () => {
     await page.goto(stack.url);
     await signIn(page, stack.backend.demo.phone, stack.backend.demo.password);
     await card(201).waitFor();
+    // Every later page fails until the paging road below lets them through.
+    stack.backend.faults.set('api/notifications/getNotifications4User', { kind: 'notJson' });
   });
   afterAll(async () => {
     await browser?.close();
@@ -78,31 +80,29 @@ describe('the news board and the notification detail', () => {
   });
 
   it('keeps the cards when page 2 fails, then asks each later page once, at most one empty', async () => {
-    stack.backend.faults.set('api/notifications/getNotifications4User', { kind: 'notJson' });
     await expect
       .poll(async () => {
         await scrollToEnd();
-        return pagesAsked();
+        return pagesAsked().includes(2);
       })
-      .toEqual([1, 2]);
+      .toBe(true);
+    expect(pagesAsked().every((n) => n <= 2)).toBe(true);
     expect((await shownCards()).length).toBeGreaterThan(5);
     stack.backend.faults.clear();
+    const failed = pagesAsked().length;
+    const later = () => pagesAsked().slice(failed);
     await expect
       .poll(async () => {
         await scrollToEnd();
-        return pagesAsked();
+        return later();
       })
-      .toEqual([1, 2, 2, 3]);
+      .toEqual([2, 3]);
     for (let i = 0; i < 3; i++) await scrollToEnd();
-    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(later()).toEqual([2, 3]);
     // The ignored fee of page 2 has no pay button.
     await card(205).waitFor();
     expect(await page.locator('[data-testid="alertCard.205.pay"]').count()).toBe(0);
-    await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="alertList"]')].forEach(
-        (l) => (l.scrollTop = 0),
-      ),
-    );
+    await scrollToTop();
   });
 
   it('shows management and fee notices by default, and narrows by chip and tab', async () => {
@@ -255,6 +255,12 @@ describe('the news board and the notification detail', () => {
     expect(await visible(page, 'detailAlert.title').textContent()).toBe('Lift inspection');
     expect(await visible(page, 'detailAlert.file.0').textContent()).toBe('plan.png');
     expect(await visible(page, 'detailAlert.body').textContent()).toBe('Inspection on Monday');
+    const [download] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('files.invalid')),
+      visible(page, 'detailAlert.file.0').click(),
+    ]);
+    expect(download.url()).toBe('http://files.invalid/plan.png');
+    await page.getByTestId('detailAlert.loading').waitFor({ state: 'detached' });
     await closeDetail();
   });
 

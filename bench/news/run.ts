@@ -47,7 +47,16 @@ const WATCH_PAGE = `(() => {
     }
     if (n > bench.mostCards) bench.mostCards = n;
   };
-  new MutationObserver(count).observe(document, { childList: true, subtree: true });
+  // Counted once a frame at most, so that the counting adds no long task of its own.
+  let queued = false;
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(() => {
+      queued = false;
+      count();
+    });
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 async function scrollToLast(page: Page, lastID: number): Promise<Figures> {
