@@ -85,7 +85,7 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
     await visible(page, 'reflectList.header.title').waitFor();
     await expect.poll(() => page.locator('[data-testid="tabs.Announce.icon.badge"]:visible').count()).toBe(0);
     await page.getByTestId('tabs.Me').click();
-    await visible(page, 'placeholder.Me').waitFor();
+    await visible(page, 'me.menu').waitFor();
     await page.getByTestId('tabs.AlertAll').click();
     await visible(page, 'alertAll').waitFor();
   });

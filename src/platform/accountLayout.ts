@@ -1,6 +1,6 @@
 import { device, type PlatformName } from './device';
 
-/** The sizes of the account pages in which the platforms differ. */
+/** The sizes and input rules of the account pages in which the platforms differ. */
 export interface AccountLayout {
   /** The back arrow on the band of the sign-up and recovery pages. */
   authArrowTop: number;
@@ -12,6 +12,8 @@ export interface AccountLayout {
   termsCardOverlap: number;
   /** The white bar of the password and language pages. */
   settingsBarHeight: number;
+  /** Whether the sign-up's flat code is upper-cased as it is typed, not only when it is sent. */
+  flatCodeUpperAsTyped: boolean;
 }
 
 // iOS draws under its status bar; Android, and the web after it, below theirs.
@@ -23,6 +25,7 @@ const LAYOUT: Record<PlatformName, AccountLayout> = {
     termsBandHeight: 140,
     termsCardOverlap: 53,
     settingsBarHeight: 64,
+    flatCodeUpperAsTyped: true,
   },
   android: {
     authArrowTop: 10,
@@ -31,6 +34,7 @@ const LAYOUT: Record<PlatformName, AccountLayout> = {
     termsBandHeight: 55,
     termsCardOverlap: 0,
     settingsBarHeight: 50,
+    flatCodeUpperAsTyped: false,
   },
   web: {
     authArrowTop: 10,
@@ -39,6 +43,7 @@ const LAYOUT: Record<PlatformName, AccountLayout> = {
     termsBandHeight: 55,
     termsCardOverlap: 0,
     settingsBarHeight: 50,
+    flatCodeUpperAsTyped: false,
   },
 };
 

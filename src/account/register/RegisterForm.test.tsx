@@ -4,6 +4,7 @@ import { RegisterApi } from '../../core/api/RegisterApi';
 import { UserApi } from '../../core/api/UserApi';
 import { AppStorage } from '../../core/AppStorage';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
+import { installDevice } from '../../platform/device';
 import { recordSystemAlerts, sharedAlert } from '../../testing/alertRecorder';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
 import { RegisterForm } from './RegisterForm';
@@ -209,5 +210,26 @@ describe('the sign-up and the sign-in after it', () => {
     });
     expect(opened).toEqual([]);
     expect(alerts.alerts).toHaveLength(1);
+  });
+});
+
+describe('the flat code as it is typed', () => {
+  it.each([
+    ['ios', 'MRV-A1205'],
+    ['android', 'mrv-a1205'],
+  ] as const)('on %s reads %s', async (platform, shown) => {
+    const restore = installDevice({
+      platformName: () => platform,
+      getUniqueId: () => 'id',
+      getModel: () => 'model',
+      getVersion: () => '1.0.0',
+    });
+    try {
+      await openForm();
+      fill({ flatCode: 'mrv-a1205' });
+      expect(screen.getByTestId('register.form.flatCode.input')).toHaveValue(shown);
+    } finally {
+      restore();
+    }
   });
 });

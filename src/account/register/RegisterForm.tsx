@@ -11,6 +11,7 @@ import { AppStorage } from '../../core/AppStorage';
 import { deviceFacts } from '../../core/deviceFacts';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
 import type { RootState } from '../../core/store/records';
+import { accountLayout } from '../../platform/accountLayout';
 import { keyboard, keyboardBehaviour } from '../../platform/keyboard';
 import { systemAlert } from '../../platform/systemAlert';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
@@ -73,7 +74,8 @@ function RegisterFormView({ actions, language, deviceInfo, onInputFocus }: Regis
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const type = (field: Field) => (text: string) => {
+  const type = (field: Field) => (typed: string) => {
+    const text = field === 'flatCode' && accountLayout().flatCodeUpperAsTyped ? typed.toUpperCase() : typed;
     setTexts((now) => ({ ...now, [field]: text }));
     setChecks((now) => ({ ...now, [field]: true }));
   };
