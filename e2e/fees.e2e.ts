@@ -15,18 +15,16 @@ const colourOf = (page: Page, testID: string) =>
 const widthOf = (page: Page, testID: string) =>
   visible(page, testID).evaluate((node) => node.getBoundingClientRect().width);
 
-describe('the fee history, entered from the Me tab after a payment on the card gateway', () => {
+describe('the fee history, entered from the Me tab after a notice was paid by card', () => {
   let stack: Stack;
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
     stack = await startStack(150);
     browser = await launchBrowser();
-    context = await browser.newContext(PHONE);
-    page = await context.newPage();
+    page = await browser.newPage(PHONE);
     errors = collectErrors(page);
     await page.goto(stack.url);
     await signIn(page, stack.backend.demo.phone, stack.backend.demo.password);
@@ -47,25 +45,17 @@ describe('the fee history, entered from the Me tab after a payment on the card g
   };
 
   it('shows the payment of notice 204 first, asked for only after the history answered', async () => {
-    const notice = stack.backend.state.notifications.find((n) => n.id === 204)!;
-    const fee = notice.fee!;
-    // The card gateway's own page records the payment, as the payment page's web view would show it.
-    const topup = await context.request.post(`${stack.backend.url}api/1pay/requestVisaTopup`, {
-      data: {
-        amount: fee.amount,
-        userID: 101,
-        feeCatalogID: fee.feeCatalogID,
-        year: fee.year,
-        month: fee.month,
-        language: 'en-US',
-      },
-    });
-    const { payUrl } = (await topup.json()) as { payUrl: string };
-    const gateway = await context.newPage();
-    await gateway.goto(payUrl);
-    await gateway.click('#pay');
-    await expect.poll(() => gateway.textContent('#result')).toBe('Đã thanh toán');
-    await gateway.close();
+    const fee = stack.backend.state.notifications.find((n) => n.id === 204)!.fee!;
+    // Paid by card from the notice's own pay button, on the gateway page in the payment web view.
+    await visible(page, 'alertCard.204.pay').click();
+    await visible(page, 'paymentMethod.visa').click();
+    const frame = page.frameLocator('[data-testid="paymentWebView.page.frame"]');
+    await frame.locator('#pay').click();
+    await expect.poll(() => frame.locator('#result').textContent()).toBe('Đã thanh toán');
+    await visible(page, 'paymentWebView.header.left').click();
+    await visible(page, 'paymentMethod.header.left').click();
+    await page.getByText('Đóng', { exact: true }).click();
+    await visible(page, 'alertAll').waitFor();
 
     stack.backend.faults.set(HISTORY_PATH, { kind: 'slow', delayMs: 1200 });
     const times: Record<string, number> = {};
