@@ -811,6 +811,12 @@ export function makeSeed(now = Date.now()): Seed {
 
   const fees = [
     {
+      code: 'DVU',
+      name: { vi: 'Phí dịch vụ', en: 'Service fee', ja: 'サービス料' },
+      amount: 20000,
+      period: 'month' as const,
+    },
+    {
       code: 'QL',
       name: { vi: 'Phí quản lý', en: 'Management fee', ja: '管理費' },
       amount: 20000,
@@ -823,7 +829,7 @@ export function makeSeed(now = Date.now()): Seed {
       period: 'month' as const,
     },
     {
-      code: 'XM',
+      code: 'GXE',
       name: { vi: 'Gửi xe máy', en: 'Motorbike parking', ja: 'バイク駐車' },
       amount: 120000,
       period: 'quarter' as const,
@@ -833,6 +839,12 @@ export function makeSeed(now = Date.now()): Seed {
       name: { vi: 'Nước sinh hoạt', en: 'Water', ja: '水道' },
       amount: 15000,
       period: 'undefined' as const,
+    },
+    {
+      // Priced by the management case by case: no amount and no period.
+      code: 'SANH',
+      name: { vi: 'Thuê sảnh', en: 'Lobby hire', ja: 'ロビー貸切' },
+      amount: 0,
     },
   ];
 
@@ -986,7 +998,8 @@ export function makeSeed(now = Date.now()): Seed {
           status: 2 as const,
           statusFmt: 'Đã thanh toán',
           deadline: ago(120 * day),
-          paidDate: ago(125 * day),
+          // Paid at the desk: the office never entered the day.
+          paidDate: null,
         },
         {
           period: 3,
@@ -999,11 +1012,20 @@ export function makeSeed(now = Date.now()): Seed {
         },
         {
           period: 4,
-          amount: 200000000,
+          amount: 100000000,
           paidAmount: 0,
           status: 3 as const,
-          statusFmt: 'Chờ bàn giao',
+          statusFmt: 'Quá hạn',
           deadline: ahead(200 * day),
+          paidDate: null,
+        },
+        {
+          period: 5,
+          amount: 100000000,
+          paidAmount: 0,
+          status: -1 as const,
+          statusFmt: 'Chờ bàn giao',
+          deadline: ahead(400 * day),
           paidDate: null,
         },
       ],
@@ -1022,6 +1044,18 @@ export function makeSeed(now = Date.now()): Seed {
       content: 'Cà phê Góc Phố mở cửa tại tầng trệt block B.',
       image: picture(1080),
       timeCreated: ago(5 * day),
+    },
+    {
+      title: 'Lớp bơi mùa hè cho thiếu nhi',
+      content:
+        'Hồ bơi tầng 5 mở lớp bơi cho các bé từ 6 đến 12 tuổi, mỗi tối thứ Ba, thứ Năm và thứ Bảy từ 17 giờ đến 18 giờ. ' +
+        'Huấn luyện viên có chứng chỉ cứu hộ, mỗi lớp không quá 8 bé, phụ huynh được ngồi xem ở khu vực ghế chờ. ' +
+        'Học phí trọn khoá 12 buổi là 1.200.000 đồng, cư dân đăng ký trước ngày 15 được giảm 10%. ' +
+        'Các bé cần mang kính bơi, mũ bơi và khăn riêng; phòng thay đồ có tủ khoá miễn phí. ' +
+        'Đăng ký tại quầy lễ tân sảnh A hoặc gọi số nội bộ 105 trong giờ hành chính. ' +
+        'Lớp sẽ tạm nghỉ những ngày mưa bão và được học bù vào cuối tuần kế tiếp.',
+      image: picture(1050),
+      timeCreated: ago(9 * day),
     },
   ];
 
