@@ -5,6 +5,18 @@ import type { ReflectStatusValue, Seed, ThreadEntry } from './state';
  * The building the stand-in backend starts with. Times are counted from the
  * moment the seed is made, so bookings stay in the future and notices recent.
  */
+/** A notice body with a script, an event handler, a script address, a frame and links. */
+export const HOSTILE_BODY =
+  '<p>Lịch dọn vệ sinh <b>tuần này</b>:</p>' +
+  '<script>window.__bodyRan = true;</script>' +
+  '<ul><li>Thứ Hai: sảnh A</li><li>Thứ Tư: sảnh B</li><li>Thứ Sáu: bãi xe</li></ul>' +
+  '<img src="x" onerror="window.__bodyRan = true">' +
+  '<p><a href="javascript:window.__bodyRan = true">Xem chi tiết</a> · ' +
+  '<a href="http://127.0.0.1:9/lich-don-ve-sinh">Trang lịch</a> · ' +
+  '<a href="mailto:bql@example.com">Gửi thư</a></p>' +
+  '<iframe src="javascript:window.__bodyRan = true"></iframe>' +
+  `<img src="${seedPicture(1084)}" style="width:1000px;height:500px">`;
+
 export function makeSeed(now = Date.now()): Seed {
   const minute = 60_000;
   const hour = 60 * minute;
@@ -126,6 +138,7 @@ export function makeSeed(now = Date.now()): Seed {
         { key: 'all', name: { vi: 'Tất cả', en: 'All', ja: 'すべて' } },
         { key: 'suaChua', name: { vi: 'Sửa chữa', en: 'Repairs', ja: '修理' } },
         { key: 'suKien', name: { vi: 'Sự kiện', en: 'Events', ja: 'イベント' } },
+        { key: 'phiDichVu', name: { vi: 'Phí dịch vụ', en: 'Service fees', ja: 'サービス料' } },
       ],
     },
     {
@@ -161,7 +174,14 @@ export function makeSeed(now = Date.now()): Seed {
         en: '<p>Lift 2 of block A is <b>out of service</b> on Saturday from 9:00 to 11:00.</p>',
         ja: '<p>Aブロック2号機は土曜日9:00〜11:00に<b>停止</b>します。</p>',
       },
-      files: [{ url: 'https://example.com/files/lich-bao-tri.pdf', name: 'lich-bao-tri.pdf' }],
+      // Served by the stand-in itself (a PDF, a picture, a text, a page with a script), beside one that no host answers.
+      files: [
+        { url: 'files/lich-bao-tri.pdf', name: 'lich-bao-tri.pdf' },
+        { url: 'files/so-do-tang.png', name: 'so-do-tang.png' },
+        { url: 'files/ghi-chu.txt', name: 'ghi-chu.txt' },
+        { url: 'files/trang-dang-ky.html', name: 'trang-dang-ky.html' },
+        { url: 'https://example.com/files/bao-cao.pdf', name: 'bao-cao.pdf' },
+      ],
       readBy: [],
     },
     {
@@ -272,6 +292,66 @@ export function makeSeed(now = Date.now()): Seed {
       readBy: [],
     },
   ];
+  notifications.push(
+    {
+      id: 207,
+      buildingID: 1,
+      notificationType: 'banQuanLy',
+      subNotificationType: 'phiDichVu',
+      priority: 0,
+      timeCreated: ago(4 * day),
+      title: {
+        vi: 'điều chỉnh phí dịch vụ từ quý sau',
+        en: 'service fees change next quarter',
+        ja: '来期からのサービス料改定',
+      },
+      content: {
+        vi: '<p>Phí quản lý tăng 3% từ quý sau theo nghị quyết hội nghị cư dân.</p>',
+        en: '<p>The management fee rises by 3% from next quarter, as the residents meeting decided.</p>',
+        ja: '<p>住民会議の決議により、来期から管理費が3%上がります。</p>',
+      },
+      files: [],
+      readBy: [101],
+    },
+    {
+      id: 208,
+      buildingID: 1,
+      notificationType: 'Fee',
+      subNotificationType: 'all',
+      priority: 0,
+      timeCreated: ago(7 * hour),
+      title: {
+        vi: `phí gửi ô tô quý ${quarter}/${year}`,
+        en: `car parking fee Q${quarter}/${year}`,
+        ja: `${year}年第${quarter}四半期の駐車料金（車）`,
+      },
+      content: {
+        vi: '<p>Phí gửi ô tô quý này: 3.600.000 ₫.</p>',
+        en: "<p>This quarter's car parking: 3,600,000 ₫.</p>",
+        ja: '<p>今期の駐車料金（車）：3,600,000 ₫。</p>',
+      },
+      files: [],
+      fee: { flatID: 11, amount: 3600000, feeCatalogID: 304, feeCatalogCode: 'OT', year, quarter },
+      readBy: [],
+    },
+    {
+      // A body written to try everything that must not run or escape its card.
+      id: 209,
+      buildingID: 1,
+      notificationType: 'banQuanLy',
+      subNotificationType: 'suKien',
+      priority: 0,
+      timeCreated: ago(8 * day),
+      title: { vi: 'lịch dọn vệ sinh', en: 'cleaning timetable', ja: '清掃の予定' },
+      content: {
+        vi: HOSTILE_BODY,
+        en: HOSTILE_BODY,
+        ja: HOSTILE_BODY,
+      },
+      files: [],
+      readBy: [101],
+    },
+  );
   for (let n = 0; n < 12; n++) {
     notifications.push({
       id: 220 + n,
@@ -731,6 +811,12 @@ export function makeSeed(now = Date.now()): Seed {
 
   const fees = [
     {
+      code: 'DVU',
+      name: { vi: 'Phí dịch vụ', en: 'Service fee', ja: 'サービス料' },
+      amount: 20000,
+      period: 'month' as const,
+    },
+    {
       code: 'QL',
       name: { vi: 'Phí quản lý', en: 'Management fee', ja: '管理費' },
       amount: 20000,
@@ -743,7 +829,7 @@ export function makeSeed(now = Date.now()): Seed {
       period: 'month' as const,
     },
     {
-      code: 'XM',
+      code: 'GXE',
       name: { vi: 'Gửi xe máy', en: 'Motorbike parking', ja: 'バイク駐車' },
       amount: 120000,
       period: 'quarter' as const,
@@ -753,6 +839,12 @@ export function makeSeed(now = Date.now()): Seed {
       name: { vi: 'Nước sinh hoạt', en: 'Water', ja: '水道' },
       amount: 15000,
       period: 'undefined' as const,
+    },
+    {
+      // Priced by the management case by case: no amount and no period.
+      code: 'SANH',
+      name: { vi: 'Thuê sảnh', en: 'Lobby hire', ja: 'ロビー貸切' },
+      amount: 0,
     },
   ];
 
@@ -792,7 +884,7 @@ export function makeSeed(now = Date.now()): Seed {
   const banks = [
     {
       buildingID: 1,
-      bankName: 'VCB',
+      bankName: 'VIETCOM',
       accountNumber: '0071000123456',
       cardHolder: 'BAN QUAN LY TOA NHA MERIVEL',
       bankBranch: 'Chi nhánh Nam Sài Gòn',
@@ -906,7 +998,8 @@ export function makeSeed(now = Date.now()): Seed {
           status: 2 as const,
           statusFmt: 'Đã thanh toán',
           deadline: ago(120 * day),
-          paidDate: ago(125 * day),
+          // Paid at the desk: the office never entered the day.
+          paidDate: null,
         },
         {
           period: 3,
@@ -919,11 +1012,20 @@ export function makeSeed(now = Date.now()): Seed {
         },
         {
           period: 4,
-          amount: 200000000,
+          amount: 100000000,
           paidAmount: 0,
           status: 3 as const,
-          statusFmt: 'Chờ bàn giao',
+          statusFmt: 'Quá hạn',
           deadline: ahead(200 * day),
+          paidDate: null,
+        },
+        {
+          period: 5,
+          amount: 100000000,
+          paidAmount: 0,
+          status: -1 as const,
+          statusFmt: 'Chờ bàn giao',
+          deadline: ahead(400 * day),
           paidDate: null,
         },
       ],
@@ -942,6 +1044,18 @@ export function makeSeed(now = Date.now()): Seed {
       content: 'Cà phê Góc Phố mở cửa tại tầng trệt block B.',
       image: picture(1080),
       timeCreated: ago(5 * day),
+    },
+    {
+      title: 'Lớp bơi mùa hè cho thiếu nhi',
+      content:
+        'Hồ bơi tầng 5 mở lớp bơi cho các bé từ 6 đến 12 tuổi, mỗi tối thứ Ba, thứ Năm và thứ Bảy từ 17 giờ đến 18 giờ. ' +
+        'Huấn luyện viên có chứng chỉ cứu hộ, mỗi lớp không quá 8 bé, phụ huynh được ngồi xem ở khu vực ghế chờ. ' +
+        'Học phí trọn khoá 12 buổi là 1.200.000 đồng, cư dân đăng ký trước ngày 15 được giảm 10%. ' +
+        'Các bé cần mang kính bơi, mũ bơi và khăn riêng; phòng thay đồ có tủ khoá miễn phí. ' +
+        'Đăng ký tại quầy lễ tân sảnh A hoặc gọi số nội bộ 105 trong giờ hành chính. ' +
+        'Lớp sẽ tạm nghỉ những ngày mưa bão và được học bù vào cuối tuần kế tiếp.',
+      image: picture(1050),
+      timeCreated: ago(9 * day),
     },
   ];
 

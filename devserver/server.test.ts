@@ -42,7 +42,7 @@ describe('paging', () => {
   });
 
   it.each([
-    ['api/notifications/getNotifications4User', { limit: 10, page: 2 }, 7],
+    ['api/notifications/getNotifications4User', { limit: 10, page: 2 }, 10],
     ['api/chat/getChatOfUserInbox', { groupLevel: 4, limit: 21, page: 2 }, 12],
     ['api/chat/getChatOfUserInbox', { groupLevel: 5, partnerID: 103, limit: 21, page: 1 }, 3],
     ['api/reflects/getMyReflects', { limit: 12, page: 3 }, 0],

@@ -10,6 +10,8 @@ import { manageReflect, type ManageRequest, type ManageResult } from './manageme
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
 import { feeRoutes } from './routes/fees';
+import { servedFile } from './attachments';
+import { addNotices, postNotice } from './notices';
 import { fileRoutes, servedUpload } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { reflectionRoutes } from './routes/reflections';
@@ -253,6 +255,16 @@ export async function startDevServer({
         const result = manageReflect(state, io, new Input(body));
         return sendJson(res, result.ok ? 200 : 400, result);
       }
+      case 'notify': {
+        const posted = postNotice(state, io, new Input(body));
+        return sendJson(res, posted.ok ? 200 : 400, posted);
+      }
+      case 'moreNotices':
+        return sendJson(
+          res,
+          200,
+          addNotices(state, new Input(body).number('count') ?? 0, new Input(body).number('flatID')),
+        );
       case 'booking': {
         const result = decideBooking(state, new Input(body));
         return sendJson(res, result.ok ? 200 : 400, result);
@@ -309,6 +321,19 @@ export async function startDevServer({
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
       });
       res.end(upload.bytes);
+      return;
+    }
+
+    const attachment = req.method === 'GET' ? servedFile(path) : undefined;
+    if (attachment) {
+      // Served as what it is, but never run as a page of this address.
+      res.writeHead(200, {
+        'Content-Type': attachment.type,
+        'Content-Length': attachment.body.length,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+      });
+      res.end(attachment.body);
       return;
     }
 

@@ -307,8 +307,22 @@ export interface Seed {
   demo: { phone: string; password: string };
 }
 
+/** A card payment the gateway stand-in was asked for; `paid` once its pay button was pressed. */
+export interface Topup {
+  order: Id;
+  kind: 'visa' | 'bank';
+  userID: Id;
+  amount: number;
+  feeCatalogID: number | string;
+  year?: number;
+  month?: number;
+  quarter?: number;
+  paid: boolean;
+}
+
 export interface DevState extends Omit<Seed, 'residents' | 'demo'> {
   residents: Resident[];
+  topups: Topup[];
   sessions: Map<string, Session>;
   devices: Map<string, { userID: Id; deviceInfo: unknown }>;
   uploads: Upload[];
@@ -351,6 +365,7 @@ export function createState(seed: Seed): DevState {
     sessions: new Map(),
     devices: new Map(),
     uploads: [],
+    topups: [],
     online: new Set(),
     lastId: Math.max(1000, ...ids),
   };

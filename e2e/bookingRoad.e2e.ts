@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
-import { answerOutsidePictures } from './outsidePictures';
 import { openScene, signIn, startScenePage, type ScenePage } from './scenePage';
 
 // The page runs in Ho Chi Minh City, seven hours ahead of UTC all year.
@@ -43,7 +42,6 @@ describe('the road of a booking: the facility list, the booking page, its approv
       viewport: { width: 390, height: 844 },
       timezoneId: 'Asia/Ho_Chi_Minh',
     });
-    await answerOutsidePictures(context);
     page = await context.newPage();
     errors = collectErrors(page);
   });

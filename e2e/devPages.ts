@@ -15,6 +15,11 @@ export async function startDevPages(
     configFile: resolve(import.meta.dirname, '../vite.config.ts'),
     root: resolve(import.meta.dirname, '..'),
     server: { host, port: DEV_PAGES_PORT, strictPort: true, hmr: false },
+    // Test files start their servers side by side: each bundles the dependencies into a cache of
+    // its own, and finds them all from every page before the first request, so that no page is
+    // reloaded in the middle of a test because a dependency turned up late.
+    cacheDir: resolve(import.meta.dirname, `../node_modules/.vite-pages/${host}`),
+    optimizeDeps: { entries: ['e2e/pages/*.html', 'gallery.html'] },
     logLevel: 'error',
   });
   await server.listen();

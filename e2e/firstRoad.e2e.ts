@@ -59,7 +59,7 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
     await page.getByTestId('login.form.password.input').fill(stack.backend.demo.password);
     await page.getByTestId('login.form.password.input').press('Enter');
 
-    await visible(page, 'placeholder.AlertAll').waitFor();
+    await visible(page, 'alertAll').waitFor();
     const unread = (await replyOf(counts)) as { unreadCommentCount: number };
     const chats = (await replyOf(inbox)).data as { totalUnread?: number }[];
     const unreadChats = chats.reduce((sum, entry) => sum + (entry.totalUnread ?? 0), 0);
@@ -85,9 +85,9 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
     await visible(page, 'reflectList.header.title').waitFor();
     await expect.poll(() => page.locator('[data-testid="tabs.Announce.icon.badge"]:visible').count()).toBe(0);
     await page.getByTestId('tabs.Me').click();
-    await visible(page, 'placeholder.Me').waitFor();
+    await visible(page, 'me.menu').waitFor();
     await page.getByTestId('tabs.AlertAll').click();
-    await visible(page, 'placeholder.AlertAll').waitFor();
+    await visible(page, 'alertAll').waitFor();
   });
 
   it('is signed in again from the saved sign-in after a reload', async () => {
@@ -98,7 +98,7 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
       phone: stack.backend.demo.phone,
       language: 'en-US',
     });
-    await visible(page, 'placeholder.AlertAll').waitFor();
+    await visible(page, 'alertAll').waitFor();
     expect(await page.getByTestId('login.form').count()).toBe(0);
     expect(await visible(page, 'tabs.AlertAll.icon.title').textContent()).toBe('NEWS BOARD');
   });
@@ -132,7 +132,7 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
     await page.getByTestId('router.banner').waitFor({ state: 'detached' });
 
     await visible(page, 'reflectDetail.header.left').click();
-    await visible(page, 'placeholder.AlertAll').waitFor();
+    await visible(page, 'alertAll').waitFor();
   });
 
   it('opens a notification push from a second page on its detail and marks it read on the server', async () => {
@@ -164,18 +164,17 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
 
     await expect.poll(() => page.getByTestId('router.banner.title').textContent()).toBe('Water cut');
     await page.getByTestId('router.banner.press').click();
-    await visible(page, 'placeholder.DetailAlert').waitFor();
-    expect(await visible(page, 'placeholder.params.data').textContent()).toContain(
-      '"file":{"arrFile":[{"name":"plan.pdf","url":"https://files.example/plan.pdf"}]}',
-    );
+    await visible(page, 'detailAlert').waitFor();
+    expect(await visible(page, 'detailAlert.title').textContent()).toBe('Water cut');
+    expect(await visible(page, 'detailAlert.file.0').textContent()).toBe('plan.pdf');
     await expect.poll(() => notice.read).toBe(true);
     const paths = stack.backend.received.map((r) => r.path);
     expect(paths.lastIndexOf('api/comments/updateRedEvent')).toBeGreaterThan(
       paths.lastIndexOf('api/comments/getEventID'),
     );
 
-    await visible(page, 'placeholder.header.back').click();
-    await visible(page, 'placeholder.AlertAll').waitFor();
+    await visible(page, 'detailAlert.header.left').click();
+    await visible(page, 'alertAll').waitFor();
   });
 
   it('shows the offline notice while the browser is offline', async () => {

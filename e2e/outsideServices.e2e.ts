@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
-import { answerOutsidePictures } from './outsidePictures';
 import { signIn } from './scenePage';
 import { startStack, type Stack } from './stack';
 
@@ -32,7 +31,6 @@ describe('the road of the outside services: a group, a service, its website, its
       viewport: { width: 390, height: 844 },
       timezoneId: 'Asia/Ho_Chi_Minh',
     });
-    await answerOutsidePictures(context);
     page = await context.newPage();
     errors = collectErrors(page);
   });

@@ -21,8 +21,8 @@ describe('the scene page of the browser tests', () => {
     const errors = collectErrors(page);
     await page.goto(scenes.url);
     await signIn(page, scenes.backend.demo.phone, scenes.backend.demo.password);
-    await openScene(page, 'SettingApp', { from: 'test' });
-    await page.getByTestId('placeholder.SettingApp').waitFor();
+    await openScene(page, 'Test', { from: 'test' });
+    await page.getByTestId('placeholder.Test').waitFor();
     expect(await page.getByTestId('placeholder.params.from').textContent()).toBe('from: "test"');
     expect(errors).toEqual([]);
   });

@@ -1,9 +1,14 @@
 import { loginFeature } from './account/login/loginFeature';
 import { meFeature } from './account/me/meFeature';
+import { registerFeature } from './account/register/registerFeature';
+import { advertsFeature } from './community/adverts/advertsFeature';
 import { chatFeature } from './community/chat/chatFeature';
 import { newsFeature } from './community/news/newsFeature';
 import { reflectFeature } from './community/reflections/reflectScenes';
+import { shellFeature } from './shell/demo/shellFeature';
 import type { Feature } from './shell/router/features';
+import { feesFeature } from './services/fees/feesFeature';
+import { paymentFeature } from './services/payment/paymentFeature';
 import { utilityFeature } from './services/utilities/utilityFeature';
 
 /** Every feature of the app; a new feature adds its line here and nowhere else. */
@@ -14,4 +19,9 @@ export const appFeatures: readonly Feature[] = [
   utilityFeature,
   chatFeature,
   meFeature,
+  registerFeature,
+  feesFeature,
+  advertsFeature,
+  paymentFeature,
+  shellFeature,
 ];

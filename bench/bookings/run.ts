@@ -14,7 +14,6 @@ import { makeSeed } from '../../devserver/seed';
 import { startDevServer } from '../../devserver/server';
 import type { Booking } from '../../devserver/state';
 import { launchBrowser } from '../../e2e/browser';
-import { answerOutsidePictures } from '../../e2e/outsidePictures';
 import { signIn } from '../../e2e/scenePage';
 import { serveStatic } from '../../scripts/staticServer';
 
@@ -146,7 +145,6 @@ try {
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Ho_Chi_Minh',
   });
-  await answerOutsidePictures(context);
   const page = await context.newPage();
   await page.goto(`http://${HOST}:8080/e2e/pages/scenes.html`);
   await signIn(page, backend.demo.phone, backend.demo.password);

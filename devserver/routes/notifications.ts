@@ -21,7 +21,10 @@ function noticeView(ctx: SignedInContext, notice: NotificationRecord) {
     priority: notice.priority,
     buildingName: state.building.name,
     meta: { timeCreated: notice.timeCreated },
-    file: { arrFile: notice.files },
+    // Files the stand-in serves itself are named by their path on this server.
+    file: {
+      arrFile: notice.files.map((f) => (/^[a-z]+:/i.test(f.url) ? f : { ...f, url: ctx.baseUrl + f.url })),
+    },
     notificationType: notice.notificationType,
     subNotificationType: notice.subNotificationType,
     ...(event ? { eventID: event.id } : {}),

@@ -214,7 +214,8 @@ export const reflectionRoutes: Route[] = [
     if (eventID !== undefined && marked.length === 0) return refuse(ctx, 'notFound');
     for (const e of marked) {
       e.read = true;
-      if (e.notifyType === 1) {
+      // Entering the board only clears its badge; a notice is read once its own event is marked.
+      if (e.notifyType === 1 && eventID !== undefined) {
         const notice = ctx.state.notifications.find((n) => n.id === e.parentEventID);
         if (notice && !notice.readBy.includes(ctx.me.id)) notice.readBy.push(ctx.me.id);
       }

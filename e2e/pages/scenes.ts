@@ -2,6 +2,9 @@
 // test to open any scene by key: some scenes are reached by no control of
 // the app. This page is served by the dev server only and is never bundled.
 import '../../src/AppEntry';
+import { openAdverts } from '../../src/community/adverts/openAdverts';
+import { appStore } from '../../src/core/store/appStore';
+import { openCongNo } from '../../src/services/fees/openCongNo';
 import { navigate, navigationRef, resetTo, type SceneParams } from '../../src/shell/router/navigation';
 import type { SceneKey } from '../../src/shell/router/sceneTable';
 
@@ -9,6 +12,9 @@ export interface ScenePageApi {
   open(key: SceneKey, params?: SceneParams): void;
   reset(key: SceneKey, params?: SceneParams): void;
   current(): string | undefined;
+  /** The openers that no control of the app calls, with the signed-in resident's token and language. */
+  openCongNo(): Promise<void>;
+  openAdverts(): Promise<void>;
 }
 
 declare global {
@@ -21,4 +27,11 @@ window.scenes = {
   open: (key, params) => navigate(key, params),
   reset: (key, params) => resetTo(key, params),
   current: () => navigationRef.getCurrentRoute()?.name,
+  openCongNo: () => openCongNo(signedIn().token, signedIn().language),
+  openAdverts: () => openAdverts(signedIn().token, signedIn().language),
 };
+
+function signedIn() {
+  const { user, home } = appStore.getState();
+  return { token: user.token ?? '', language: home.language };
+}

@@ -22,6 +22,10 @@ export const Settings = {
   defaultServicePicture: servicePicture,
   defaultBuildingPicture: buildingPicture,
   defaultBookingPicture: bookingPicture,
+  // The swiping card demonstration: three pictures, the second and third shown twice.
+  swipeDemoPictures: [landscapePicture, newsPicture, buildingPicture, newsPicture, buildingPicture],
   iosStoreId: 'id0000000000',
   androidStoreId: 'vn.tenvora.resident',
+  /** The web has no store: its store page is the Android listing, the identifier appended. */
+  webStorePage: 'https://play.google.com/store/apps/details?id=',
 } as const;

@@ -1,10 +1,11 @@
 import { freeFileName, type FileDownload } from './fileDownload';
+import { fileOpener } from './fileOpener';
 
 const DOCUMENTS = '/documents';
 
 /**
  * The page has no file system: a download is kept as a Blob under its path for
- * the run, and opening it hands the Blob to the browser to show or save.
+ * the run, and opening it hands the Blob to the page's file viewer.
  */
 export function platformFileDownload(
   fetchBlob: (url: string) => Promise<Blob> = async (url) => {
@@ -34,16 +35,7 @@ export function platformFileDownload(
     },
     open(path) {
       const blob = files.get(path);
-      if (!blob || typeof URL.createObjectURL !== 'function') return;
-      const href = URL.createObjectURL(blob);
-      const link = document.createElement('a');
-      link.href = href;
-      link.download = splitPath(path).name;
-      link.rel = 'noopener';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(href), 60_000);
+      if (blob) fileOpener.open(splitPath(path).name, blob);
     },
   };
 }

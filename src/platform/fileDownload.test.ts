@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freeFileName } from './fileDownload';
 import { platformFileDownload } from './fileDownload.impl.web';
+import { installFileOpener } from './fileOpener';
 
 describe('freeFileName', () => {
   it.each([
@@ -31,19 +32,13 @@ describe('web file download', () => {
     expect(files.files.size).toBe(0);
   });
 
-  it('opens a saved file as a download under its own name', async () => {
+  it('opens a saved file in the file viewer under its own name', async () => {
     const files = platformFileDownload(async () => new Blob(['x']));
     const { path } = (await files.download('https://host/r.pdf', '/documents/r.pdf')) as { path: string };
-    URL.createObjectURL = vi.fn(() => 'blob:r');
-    URL.revokeObjectURL = vi.fn();
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      expect(this.download).toBe('r.pdf');
-      expect(this.getAttribute('href')).toBe('blob:r');
-    });
+    const open = vi.fn();
+    const restore = installFileOpener({ open });
     files.open(path);
-    expect(click).toHaveBeenCalledTimes(1);
-    click.mockRestore();
+    restore();
+    expect(open).toHaveBeenCalledWith('r.pdf', files.files.get(path));
   });
 });

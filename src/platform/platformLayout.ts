@@ -27,6 +27,12 @@ export interface PlatformLayout {
   statusBarColor: string;
   iconTop: number;
   headerTextHeight: number;
+  /** A page's own plain top bar (the debt page's), drawn without the theme's header. */
+  plainBarHeight: number;
+  /** The logo band above the advert carousel. */
+  logoBandHeight: number;
+  /** What the advert carousel leaves of the screen's width. */
+  carouselInset: number;
 }
 
 // The iPhones of 812 and 896 points have a notch and a home indicator.
@@ -52,13 +58,17 @@ function iosLayout(window: WindowSize): PlatformLayout {
     statusBarColor: 'rgba(255,177,0,1)',
     iconTop: 28,
     headerTextHeight: 36,
+    plainBarHeight: 64,
+    logoBandHeight: 153,
+    carouselInset: 32,
   };
 }
 
 // Android draws the app below its status bar, whatever height that bar reports.
 function androidLayout(_window: WindowSize, statusBarHeight: number): PlatformLayout {
+  const navBarHeight = 44;
   return {
-    navBarHeight: 44,
+    navBarHeight,
     tabBarHeight: 50,
     heightStatus: statusBarHeight,
     marginTop: 6,
@@ -75,6 +85,9 @@ function androidLayout(_window: WindowSize, statusBarHeight: number): PlatformLa
     statusBarColor: 'default',
     iconTop: 12,
     headerTextHeight: 0,
+    plainBarHeight: 50,
+    logoBandHeight: navBarHeight,
+    carouselInset: 0,
   };
 }
 

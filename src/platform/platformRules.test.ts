@@ -82,4 +82,19 @@ describe('the rules in which the platforms differ', () => {
       });
     },
   );
+
+  it.each([
+    ['ios', 64, 153, 32],
+    ['android', 50, 44, 0],
+    ['web', 50, 44, 0],
+  ] as const)(
+    '%s: a plain page bar %i high, the advert logo band %i, the carousel %i narrower than the screen',
+    (platform, plainBarHeight, logoBandHeight, carouselInset) => {
+      expect(layoutOf(platform, { width: 375, height: 667 })).toMatchObject({
+        plainBarHeight,
+        logoBandHeight,
+        carouselInset,
+      });
+    },
+  );
 });

@@ -2,9 +2,17 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadableAddress, type WebViewFacility, type WebViewProps } from './webView';
 
-/** A frame the width of the page; a load starts when the address is set and ends at the frame's "load". */
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// A page of the app's own origin must not run with that origin inside the frame.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * A frame the width of the page; a load starts when the address is set and ends at the frame's "load".
+ * The page may run its scripts and keep its storage, but never navigate the app itself.
+ */
 function FrameWebView({ source, onLoadStart, onLoadEnd, style, testID }: WebViewProps) {
   const address = loadableAddress(source.uri);
+  const ownOrigin = address !== undefined && new URL(address).origin === window.location.origin;
   const handlers = useRef({ onLoadStart, onLoadEnd });
   handlers.current = { onLoadStart, onLoadEnd };
   useEffect(() => {
@@ -15,6 +23,8 @@ function FrameWebView({ source, onLoadStart, onLoadEnd, style, testID }: WebView
       <iframe
         title="web"
         src={address}
+        sandbox={ownOrigin ? OWN_ORIGIN_SANDBOX : SANDBOX}
+        referrerPolicy="no-referrer"
         style={frameStyle}
         data-testid={testID ? `${testID}.frame` : undefined}
         onLoad={() => {

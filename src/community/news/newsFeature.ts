@@ -1,10 +1,14 @@
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature } from '../../shell/router/features';
+import { AlertAllScreen } from './AlertAllScreen';
+import { DetailAlert } from './DetailAlert';
 
-/** The news board tab. */
+/** The news board tab and the notification detail. */
 export const newsFeature: Feature = {
+  scenes: { DetailAlert },
   tabs: {
     AlertAll: {
+      screen: AlertAllScreen,
       onEnter({ actions, getState }) {
         const { user, alert, home } = getState();
         actions.setReloadNotificationList((state) =>

@@ -3,14 +3,18 @@ import { HomeApi } from '../api/HomeApi';
 import type { AppThunk } from '../store/createAppStore';
 import type { AlertProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
-import { ActionTypes } from './ActionTypes';
+import { ActionTypes, type Action } from './ActionTypes';
 import { carrying, fieldSetter, plain } from './actionBuilders';
 import { hookReading, replyAction, withToken, type ReloadHook, type ReplyResult } from './replyAction';
 
 export const onAlertFieldChange = fieldSetter<AlertProps>(ActionTypes.ON_ALERT_FIELD_CHANGE);
 
 export const loadAlertDataSuccess = carrying(ActionTypes.LOAD_ALERT_DATA_SUCCESS);
-export const loadAlertDataFailure = plain(ActionTypes.LOAD_ALERT_DATA_FAILURE);
+/** Carries the page asked for, so that a failed later page leaves the board as it is. */
+export const loadAlertDataFailure = (page?: number): Action<{ page: number } | null> => ({
+  type: ActionTypes.LOAD_ALERT_DATA_FAILURE,
+  payload: page === undefined ? null : { page },
+});
 export const readMoreAlert = plain(ActionTypes.READ_MORE_ALERT);
 
 /** One page of the news board; without a token this sends nothing, dispatches nothing and resolves to nothing. */
@@ -24,7 +28,7 @@ export const fetchAlertData = (
     replyAction({
       call: () => HomeApi.getAlertData(signedIn, limit, page, language),
       success: (reply) => loadAlertDataSuccess({ data: reply, page }),
-      failure: loadAlertDataFailure,
+      failure: () => loadAlertDataFailure(page),
     }),
   );
 

@@ -246,7 +246,7 @@ const ROWS: Row[] = [
     body: { buildingID: 1, language: L },
     success: {
       status: 0,
-      data: [expect.objectContaining({ bankName: 'VCB' }), expect.objectContaining({ bankName: 'TCB' })],
+      data: [expect.objectContaining({ bankName: 'VIETCOM' }), expect.objectContaining({ bankName: 'TCB' })],
     },
   },
   {

@@ -14,7 +14,8 @@ export interface PhotoPickerOptions {
 /**
  * The permission check every photo button makes: the answer is asked for once
  * the screen opens; a press asks the resident while the answer may still
- * change, and opens the picker once it is settled.
+ * change, and opens the picker once it is settled; with `openOnGrant`
+ * a positive answer opens it in the same press.
  */
 export function usePhotoPicker(
   openPicker: () => void,

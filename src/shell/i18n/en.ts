@@ -309,6 +309,8 @@ export const en = {
   're send ja-JP': 'Re-send the code',
   'register jp-JP': 'Register here',
   'changed into ja-JP': '{{createdByName}} changed the status into {{status}}',
+  // The card payment needs the resident's profile, which has not arrived.
+  'payment profile missing': 'Your account details have not loaded yet. Please try again in a moment.',
   'could not load': 'Could not load. Please try again.',
   'something went wrong': 'Something went wrong on this page.',
   'try again': 'Try again',

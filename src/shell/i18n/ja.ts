@@ -309,6 +309,8 @@ export const ja = {
   're send ja-JP': '認証コードを再送',
   'register jp-JP': '登録はこちら',
   'changed into ja-JP': '{{status}}ステータスを切り替えました{{createdByName}}',
+  'payment profile missing':
+    'アカウント情報をまだ読み込めていません。しばらくしてからもう一度お試しください。',
   'could not load': '読み込めませんでした。もう一度お試しください。',
   'something went wrong': 'このページで問題が発生しました。',
   'try again': '再試行',

@@ -311,6 +311,7 @@ export const vi = {
   're send ja-JP': 'Gửi lại mã xác thực',
   'register jp-JP': 'Đăng ký tại đây',
   'changed into ja-JP': '{{createdByName}} đã chuyển trạng thái thành {{status}}',
+  'payment profile missing': 'Chưa tải được thông tin tài khoản của bạn. Vui lòng thử lại sau giây lát.',
   'could not load': 'Không tải được dữ liệu. Vui lòng thử lại.',
   'something went wrong': 'Trang này đã gặp sự cố.',
   'try again': 'Thử lại',

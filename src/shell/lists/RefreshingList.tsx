@@ -33,6 +33,10 @@ export interface RefreshingListProps<T> {
   inverted?: boolean;
   /** Anything besides `data` that the rows read. */
   extraData?: unknown;
+  /** How many visible lengths of rows are kept drawn around the visible one (the list's default: 21). */
+  windowSize?: number;
+  /** How many rows are drawn at a time while the list catches up with a scroll (the list's default: 10). */
+  maxToRenderPerBatch?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
@@ -73,6 +77,8 @@ export function RefreshingList<T>({
   header,
   inverted,
   extraData,
+  windowSize,
+  maxToRenderPerBatch,
   contentContainerStyle,
   style,
   onScroll,
@@ -132,6 +138,8 @@ export function RefreshingList<T>({
       initialNumToRender={initialNumToRender}
       onEndReached={loadMore}
       onEndReachedThreshold={endThreshold}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       onScroll={scrolled}
       scrollEventThrottle={16}
       style={style}

@@ -118,7 +118,7 @@ describe('the enter handlers', () => {
     await flush();
     if (tab !== 'AlertAll') await pressTab(tab);
     act(() => navigate('DetailAlert', { data: {} }));
-    await screen.findByTestId('placeholder.DetailAlert');
+    await screen.findByTestId('detailAlert');
     router.clear();
     await act(async () => {
       goBack();

@@ -53,3 +53,8 @@ export function goBack(): void {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   });
 }
+
+/** Closes every scene above `key`, handing it `params` (a tab of `Main`: `{ screen: 'AlertAll' }`). */
+export function backTo(key: SceneKey, params?: SceneParams): void {
+  run(() => navigationRef.dispatch(StackActions.popTo(key, params)));
+}

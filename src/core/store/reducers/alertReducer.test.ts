@@ -52,6 +52,19 @@ describe('the notification pages', () => {
     );
     expect([next.dataAlert, next.getProjectTypeAlert]).toEqual([null, loading]);
   });
+
+  it.each([
+    [{ page: 1 }, null],
+    [null, null],
+    [{ page: 3 }, [{ id: 'n1' }]],
+  ])('a failed page %j leaves the list %j', (payload, list) => {
+    const next = alertReducer(
+      AlertRecord({ dataAlert: [{ id: 'n1' }], pageAlert: 2 }),
+      act('LOAD_ALERT_DATA_FAILURE', payload),
+    );
+    expect(next.dataAlert).toEqual(list);
+    expect(next.pageAlert).toBe(2);
+  });
 });
 
 describe('a live notification', () => {

@@ -44,6 +44,8 @@ export function alertReducer(state: AlertState = AlertRecord(), action: Action):
       });
     }
     case ActionTypes.LOAD_ALERT_DATA_FAILURE:
+      // A later page that fails keeps the notices already shown; the same page is asked for again.
+      if (pageOf(payload.page) > 1) return state.set('getProjectTypeAlert', false);
       return state.merge({ getProjectTypeAlert: false, dataAlert: null });
     case ActionTypes.LOGOUT_SUCCESS:
       return state.merge({ getProjectTypeAlert: true, dataAlert: null });

@@ -1,0 +1,344 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  SafeAreaView,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import * as homeActions from '../../core/actions/homeActions';
+import * as meAction from '../../core/actions/meAction';
+import * as userActions from '../../core/actions/userActions';
+import type { FlatRelationship, UserProfile } from '../../core/api/ApiTypes';
+import { UserApi } from '../../core/api/UserApi';
+import type { RootState } from '../../core/store/records';
+import { datePicker } from '../../platform/datePicker';
+import { systemAlert } from '../../platform/systemAlert';
+import { AppUtils } from '../../shell/AppUtils';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { usePhotoPicker } from '../../shell/hooks/usePhotoPicker';
+import { translate, useTranslate, type TranslationKey } from '../../shell/i18n/translate';
+import { LightIcon } from '../../shell/icons/LightIcon';
+import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
+import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { goBack, navigate } from '../../shell/router/navigation';
+import { gui } from '../../shell/theme/gui';
+import { uploadPictures } from '../../shell/uploads/uploadPictures';
+import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { AppHeader } from '../../shell/widgets/AppHeader';
+import { AppText } from '../../shell/widgets/AppText';
+import { accountPictures } from '../accountPictures';
+import { RadioButton } from '../register/RadioButton';
+import { sameKey } from '../register/RegisterForm';
+
+const PAGE_MODULES = [homeActions, userActions, meAction] as const;
+export const AVATAR_PREFIX = 'Announce_';
+const TYPED_COLOR = 'blue';
+// Fixed days, not reckoned from today, written in the language's own pattern.
+const EARLIEST_BIRTH_DATE = '1906-06-21';
+const LATEST_BIRTH_DATE = '2106-06-21';
+
+const mapState = (state: RootState) => ({
+  dataMe: state.me.dataMe as UserProfile | null,
+  imageUser: state.me.imageUser as PickedPhoto[],
+  token: state.user.token,
+  language: state.home.language,
+});
+
+type ProfileEditProps = ReturnType<typeof mapState> & ActionsProps<typeof PAGE_MODULES>;
+
+/** The birth-date bounds of the picker in the date pattern of `language`. */
+export function birthDateBounds(language: string): { minDate: string; maxDate: string } {
+  const format = translate(language, 'date format');
+  const write = (iso: string) => {
+    const [year, month, day] = iso.split('-');
+    return format.replace('YYYY', year).replace('MM', month).replace('DD', day);
+  };
+  return { minDate: write(EARLIEST_BIRTH_DATE), maxDate: write(LATEST_BIRTH_DATE) };
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+type TextField = 'hoten' | 'ngaysinh' | 'nghenghiep' | 'sothich' | 'email';
+
+/** The resident's own page: name, birth date, job, hobby, e-mail and picture. */
+function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: ProfileEditProps) {
+  const t = useTranslate();
+  const { isMounted } = useDelayedStep();
+  const profile = useMemo(() => dataMe ?? ({} as Partial<UserProfile>), [dataMe]);
+  const [fields, setFields] = useState<Record<TextField, string>>(() => ({
+    hoten: textOf(profile.fullName),
+    ngaysinh: textOf(profile.birthDate),
+    nghenghiep: textOf(profile.job),
+    sothich: textOf(profile.hobby),
+    email: textOf(profile.email),
+  }));
+  const [typed, setTyped] = useState<Partial<Record<TextField, boolean>>>({});
+  const [userTypeList, setUserTypeList] = useState<FlatRelationship[]>([]);
+  const [showLoading, setShowLoading] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    // A picture picked on an earlier visit, or by the resident signed in before, is not this save's.
+    actions.onMeFieldChange('imageUser', []);
+    UserApi.getAllFlatRelationship({ language })
+      .then((reply) => {
+        if (isMounted() && reply?.status === 0 && Array.isArray(reply.data)) setUserTypeList(reply.data);
+      })
+      .catch(() => undefined);
+    // Once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The dialog shows with the accepted save, and the page goes once it is drawn.
+  useEffect(() => {
+    if (leaving) goBack();
+  }, [leaving]);
+
+  const doRefreshImages = useCallback(
+    (photos?: PickedPhoto[]) => {
+      if (photos) actions.onMeFieldChange('imageUser', photos);
+    },
+    [actions],
+  );
+  const { checkPhoto } = usePhotoPicker(
+    () => navigate('CameraRollPickerScreenChangeInfoUser', { doRefreshImages }),
+    'photo',
+    { openOnGrant: true },
+  );
+
+  const set = (field: TextField) => (text: string) => {
+    setFields((now) => ({ ...now, [field]: text }));
+    setTyped((now) => ({ ...now, [field]: true }));
+  };
+
+  const _doSaveInfo = useCallback(
+    async (avatar: string | undefined) => {
+      const body = {
+        fullName: fields.hoten || profile.fullName,
+        birthDate: fields.ngaysinh || profile.birthDate,
+        job: fields.nghenghiep || profile.job,
+        email: fields.email || profile.email,
+        hobby: fields.sothich || profile.hobby,
+        homeOwner: profile.homeOwner,
+        avatar: avatar ?? profile.avatar,
+        language,
+      };
+      const reply = await UserApi.changeInfoUser(body, token ?? '');
+      if (!isMounted()) return;
+      if (!reply) {
+        setShowLoading(false);
+        return;
+      }
+      if (reply.status === 0) {
+        setShowLoading(true);
+        setLeaving(true);
+        return;
+      }
+      setShowLoading(false);
+      actions.alertError(t('alert'), reply.msg ?? '', true);
+    },
+    [fields, profile, language, token, actions, t, isMounted],
+  );
+
+  const saveInfo = useCallback(async () => {
+    if (fields.email && !AppUtils.validateEmail(fields.email)) {
+      actions.alertError(t('alert'), t('invalid email'), true);
+      return;
+    }
+    // One save at a time: a second tap while it runs would upload and send again.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (imageUser.length === 0) {
+        await _doSaveInfo(undefined);
+        return;
+      }
+      setShowLoading(true);
+      const uploaded = await uploadPictures(
+        imageUser.map((photo) => photo.image.uri),
+        AVATAR_PREFIX,
+        UserApi.onUploadAvatar,
+      );
+      if (!uploaded.ok) {
+        if (isMounted()) setShowLoading(false);
+        systemAlert.alert(`Lỗi: ${uploaded.error.message}`);
+        return;
+      }
+      await _doSaveInfo(uploaded.addresses[0]);
+    } finally {
+      saving.current = false;
+    }
+  }, [fields.email, imageUser, actions, t, _doSaveInfo, isMounted]);
+
+  const format = t('date format');
+  const bounds = birthDateBounds(language);
+  const DateField = datePicker.Field;
+  const colorOf = (field: TextField) => (typed[field] ? TYPED_COLOR : gui.blurTextColor);
+
+  const textRow = (
+    field: Exclude<TextField, 'ngaysinh'>,
+    label: TranslationKey,
+    placeholder: string,
+    keyboardType: KeyboardTypeOptions = 'default',
+  ) => (
+    <View style={styles.row} key={field}>
+      <AppText style={styles.label}>{t(label)}</AppText>
+      <TextInput
+        value={fields[field]}
+        onChangeText={set(field)}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        returnKeyType="done"
+        underlineColorAndroid="transparent"
+        onFocus={field === 'email' && fields.email === 'Email ...' ? () => set('email')('') : undefined}
+        style={[styles.input, { color: colorOf(field) }]}
+        testID={`profileEdit.${field}`}
+      />
+    </View>
+  );
+
+  const picked = imageUser[0]?.image?.uri;
+  return (
+    <SafeAreaView style={styles.page} testID="profileEdit">
+      <AppHeader
+        title={t('edit user info')}
+        nameIconLeft="chevron-left"
+        sizeIcon={25}
+        onClickIconLeft={goBack}
+        txtRight={t('save')}
+        onClickIconRight={() => void saveInfo()}
+        testID="profileEdit.header"
+      />
+      <KeyboardAwareBody extraRoom={21} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <TouchableOpacity
+            style={styles.picture}
+            onPress={() => void checkPhoto()}
+            testID="profileEdit.picture"
+          >
+            {picked ? (
+              <Image source={{ uri: picked }} style={styles.avatar} testID="profileEdit.picture.picked" />
+            ) : (
+              <View>
+                <Image
+                  source={{ uri: accountPictures.avatarDefault }}
+                  style={[styles.avatar, styles.faded]}
+                  testID="profileEdit.picture.default"
+                />
+                <View style={styles.camera} pointerEvents="none">
+                  <LightIcon name="camera-alt" color={gui.mainColor} size={31} />
+                </View>
+              </View>
+            )}
+          </TouchableOpacity>
+          {textRow('hoten', 'full name', `${t('full name')} ...`)}
+          <View style={styles.row}>
+            <AppText style={styles.label}>{t('birthday')}</AppText>
+            <DateField
+              value={fields.ngaysinh}
+              format={format}
+              minDate={bounds.minDate}
+              maxDate={bounds.maxDate}
+              placeholder={`${t('birthday')} ...`}
+              confirmText={t('yes')}
+              cancelText={t('cancel')}
+              onDateChange={set('ngaysinh')}
+              textColor={colorOf('ngaysinh')}
+              style={styles.date}
+              testID="profileEdit.ngaysinh"
+            />
+          </View>
+          {textRow('nghenghiep', 'job', `${t('job')} ...`)}
+          {textRow('sothich', 'hobby', `${t('hobby')} ...`)}
+          {textRow('email', 'email', `${t('email')}...`, 'email-address')}
+          {userTypeList.length > 0 ? (
+            <View style={styles.relations} testID="profileEdit.relations">
+              {userTypeList.map((relation) => (
+                <RadioButton
+                  key={String(relation.key)}
+                  name={relation.key}
+                  selected={sameKey(relation.key, profile.userType)}
+                  textStyle={styles.relationText}
+                  testID={`profileEdit.relation.${relation.key}`}
+                >
+                  {relation.name}
+                </RadioButton>
+              ))}
+            </View>
+          ) : null}
+          <TouchableOpacity
+            style={[styles.row, styles.lastRow]}
+            onPress={() => navigate('changePassword')}
+            testID="profileEdit.changePassword"
+          >
+            <AppText style={styles.label}>{t('change password')}</AppText>
+            <LightIcon name="chevron-right" color="#A9ADDF" size={25} />
+          </TouchableOpacity>
+        </View>
+      </KeyboardAwareBody>
+      <AlertDialog
+        visible={showLoading}
+        message={t('sending')}
+        progress
+        animationType="none"
+        testID="profileEdit.sending"
+      />
+    </SafeAreaView>
+  );
+}
+
+export const ProfileEditScreen = connectScreen(mapState, PAGE_MODULES)(ProfileEditScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  content: { alignItems: 'center', paddingTop: 16 },
+  card: {
+    width: gui.screenWidth - 32,
+    backgroundColor: '#FFF',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  picture: { alignSelf: 'center', marginVertical: 32 },
+  avatar: { width: 104, height: 104, borderRadius: 52 },
+  faded: { opacity: 0.5 },
+  camera: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 104,
+    height: 104,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E4EAFF',
+  },
+  lastRow: { borderBottomWidth: 0 },
+  label: { fontSize: 17, color: gui.colorText },
+  input: { width: gui.screenWidth / 2, fontSize: 17, textAlign: 'right' },
+  date: { width: 200 },
+  relations: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E4EAFF',
+  },
+  relationText: { fontSize: 17 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { LightIcon } from '../../shell/icons/LightIcon';
+import { goBack } from '../../shell/router/navigation';
+import { accountLayout } from '../../platform/accountLayout';
+import { gui } from '../../shell/theme/gui';
+import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
+
+/** The gradient band of the sign-up and recovery pages, with the arrow back to the page below. */
+export function AuthBackHeader() {
+  return (
+    <LinearGradientView
+      colors={gui.colorLinearGradient}
+      start={gui.startLin}
+      end={gui.endLin}
+      style={styles.band}
+      testID="authBack"
+    >
+      <TouchableOpacity style={styles.arrow} onPress={goBack} testID="authBack.arrow">
+        <LightIcon name="arrow-left" color="#FFF" size={25} />
+      </TouchableOpacity>
+    </LinearGradientView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, width: gui.screenWidth, height: 0.68 * gui.screenWidth },
+  arrow: { position: 'absolute', top: accountLayout().authArrowTop, left: 15, padding: 4 },
+});

@@ -1,0 +1,192 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NotificationTag, NotificationType } from '../../core/api/ApiTypes';
+import { UserApi } from '../../core/api/UserApi';
+import type { RootState } from '../../core/store/records';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { gui } from '../../shell/theme/gui';
+import { AppText } from '../../shell/widgets/AppText';
+import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
+import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { AlertList } from './AlertList';
+import { chipOf, isManagementTab, passesFilter, type Notice } from './noticeRules';
+
+const NO_MODULES = [] as const;
+
+const mapState = (state: RootState) => ({
+  token: state.user.token,
+  language: state.home.language,
+  dataAlert: state.alert.dataAlert as Notice[] | null,
+  getProjectTypeAlert: state.alert.getProjectTypeAlert,
+});
+
+export type AlertAllScreenProps = ReturnType<typeof mapState> & ActionsProps<readonly []>;
+
+interface TypeTab {
+  key: string;
+  name: string;
+}
+
+const tagsOf = (types: NotificationType[], key: string): NotificationTag[] => {
+  const tags = types.find((type) => type.key === key)?.listTags;
+  return Array.isArray(tags) ? tags : [];
+};
+
+interface BoardFiltersProps {
+  notificationType: TypeTab[];
+  typeAlert: string;
+  chips: NotificationTag[];
+  chip: string;
+  onPressTab(key: string): void;
+  onPressChip(key: string): void;
+}
+
+/** The type tabs and the chips; drawn again only when they change, not with each page of notices. */
+const BoardFilters = memo(function BoardFilters({
+  notificationType,
+  typeAlert,
+  chips,
+  chip,
+  onPressTab,
+  onPressChip,
+}: BoardFiltersProps) {
+  return (
+    <>
+      <LinearGradientView
+        colors={gui.colorLinearGradient}
+        start={gui.startLinearButton}
+        end={gui.endLinearButton}
+        style={styles.tabBar}
+      >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {notificationType.map((tab) => {
+            const selected = tab.key === typeAlert;
+            return (
+              <TouchableOpacity
+                key={tab.key}
+                style={styles.tab}
+                onPress={() => onPressTab(tab.key)}
+                testID={`alertAll.tab.${tab.key}`}
+                aria-selected={selected}
+              >
+                <AppText style={[styles.tabText, { color: selected ? '#FFF' : 'rgb(75,83,196)' }]}>
+                  {String(tab.name ?? '').toUpperCase()}
+                </AppText>
+                {selected && <View style={styles.tabBarLine} />}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </LinearGradientView>
+      <View style={styles.chipRow}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {chips.map((tag) => {
+            const selected = tag.key === chip;
+            const label = (
+              <AppText style={[styles.chipText, { color: selected ? '#FFF' : 'rgb(100,103,122)' }]}>
+                {tag.name}
+              </AppText>
+            );
+            return (
+              <TouchableOpacity
+                key={tag.key}
+                onPress={() => onPressChip(tag.key)}
+                testID={`alertAll.chip.${tag.key}`}
+                aria-selected={selected}
+              >
+                {selected ? (
+                  <LinearGradientView
+                    colors={gui.colorLinearGradient}
+                    start={gui.startLin}
+                    end={gui.endLin}
+                    style={styles.chip}
+                  >
+                    {label}
+                  </LinearGradientView>
+                ) : (
+                  <View style={[styles.chip, styles.chipIdle]}>{label}</View>
+                )}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </>
+  );
+});
+
+/** The news board: type tabs and chips over the filtered list of notices. */
+function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }: AlertAllScreenProps) {
+  const { isMounted } = useDelayedStep();
+  const [notificationType, setNotificationType] = useState<TypeTab[]>([]);
+  const [textSubBuildingMGMT, setTextSubBuildingMGMT] = useState<NotificationTag[]>([]);
+  const [textSubRegent, setTextSubRegent] = useState<NotificationTag[]>([]);
+  const [typeAlert, setTypeAlert] = useState('banQuanLy');
+  const [keyMgmt, setKeyMgmt] = useState('all');
+  const [keyRegent, setKeyRegent] = useState('all');
+
+  // The types are asked for once, in the language of the board's first display.
+  useEffect(() => {
+    void UserApi.getAllNotificationsType(token ?? '', { language }).then((reply) => {
+      if (!isMounted() || reply?.status !== 0) return;
+      const types = Array.isArray(reply.notificationType) ? reply.notificationType : [];
+      if (types.length === 0) return;
+      setNotificationType(types.map(({ key, name }) => ({ key, name })));
+      setTextSubBuildingMGMT(tagsOf(types, 'banQuanLy'));
+      setTextSubRegent(tagsOf(types, 'daiDienCuDan'));
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const management = isManagementTab(typeAlert);
+  const chips = management ? textSubBuildingMGMT : textSubRegent;
+  const chip = chipOf(typeAlert, keyMgmt, keyRegent);
+  const _onPressChip = useCallback(
+    (key: string) => (management ? setKeyMgmt(key) : setKeyRegent(key)),
+    [management],
+  );
+
+  const shown = useMemo(() => {
+    if (!Array.isArray(dataAlert)) return null;
+    // A notice that arrived again on a later page is drawn once.
+    const seen = new Set<string>();
+    return dataAlert.filter((notice) => {
+      const key = String(notice.id);
+      if (seen.has(key) || !passesFilter(notice, typeAlert, chip)) return false;
+      seen.add(key);
+      return true;
+    });
+  }, [dataAlert, typeAlert, chip]);
+
+  return (
+    <View style={styles.page} testID="alertAll">
+      <BoardFilters
+        notificationType={notificationType}
+        typeAlert={typeAlert}
+        chips={chips}
+        chip={chip}
+        onPressTab={setTypeAlert}
+        onPressChip={_onPressChip}
+      />
+      <View style={styles.page}>
+        {getProjectTypeAlert ? <LoadingOverlay /> : shown ? <AlertList data={shown} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export const AlertAllScreen = connectScreen(mapState, NO_MODULES)(AlertAllScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  tabBar: { height: 44, width: '100%' },
+  tab: { width: gui.screenWidth / 2, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, fontWeight: '600' },
+  tabBarLine: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 3, backgroundColor: '#FFF' },
+  chipRow: { backgroundColor: '#FFF', paddingVertical: 8 },
+  chips: { paddingHorizontal: 12 },
+  chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, overflow: 'hidden' },
+  chipIdle: { backgroundColor: 'rgba(160,163,182,0.24)' },
+  chipText: { fontSize: 13 },
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { UserApi } from '../../core/api/UserApi';
+import type { RootState } from '../../core/store/records';
+import { numberFormat } from '../../platform/numberFormat';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useTranslate } from '../../shell/i18n/translate';
+import { SolidIcon } from '../../shell/icons/SolidIcon';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { goBack } from '../../shell/router/navigation';
+import { gui } from '../../shell/theme/gui';
+import { AppHeader } from '../../shell/widgets/AppHeader';
+import { AppText } from '../../shell/widgets/AppText';
+import {
+  feeLook,
+  feePriceText,
+  historyLines,
+  newestPaymentsFirst,
+  type FeeEntry,
+  type HistoryEntry,
+} from './feeRows';
+
+const NO_MODULES = [] as const;
+
+const mapState = (state: RootState) => ({
+  token: state.user.token,
+  language: state.home.language,
+});
+
+type FeeServiceProps = ReturnType<typeof mapState> & ActionsProps<typeof NO_MODULES>;
+
+const HISTORY_BODY = { exportAll: true, limit: 1000, page: 1, isConcludeCount: true } as const;
+
+const listOf = <T,>(reply: { status?: number; data?: unknown } | undefined): T[] | undefined =>
+  reply?.status === 0 ? (Array.isArray(reply.data) ? (reply.data as T[]) : []) : undefined;
+
+/** The building's price list and the resident's own payments; nothing of either reaches the store. */
+function FeeServiceView({ token, language }: FeeServiceProps) {
+  const t = useTranslate();
+  const { isMounted } = useDelayedStep();
+  const [listFeeBuilding, setListFeeBuilding] = useState<FeeEntry[]>([]);
+  const [paymentHis, setPaymentHis] = useState<HistoryEntry[]>([]);
+
+  const loadData = useCallback(async () => {
+    const history = await UserApi.getPaymentHistory({ language, ...HISTORY_BODY }, token ?? '');
+    const fees = await UserApi.getFeeOfBuilding({ language }, token ?? '');
+    if (!isMounted()) return;
+    const payments = listOf<HistoryEntry>(history);
+    const prices = listOf<FeeEntry>(fees);
+    if (payments) setPaymentHis(payments);
+    if (prices) setListFeeBuilding(prices);
+  }, [isMounted, language, token]);
+
+  useEffect(() => {
+    void loadData();
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderPayment = useCallback(
+    ({ item, index }: { item: HistoryEntry; index: number }) => {
+      const [kind, description, amount, period, time] = historyLines(item, t);
+      return (
+        <View style={styles.payment} testID={`feeService.history.${index}`}>
+          <AppText style={styles.paymentTitle} testID={`feeService.history.${index}.name`}>
+            {kind}
+          </AppText>
+          <AppText style={styles.paymentLine}>{description}</AppText>
+          <AppText style={styles.paymentLine} testID={`feeService.history.${index}.amount`}>
+            {amount}
+          </AppText>
+          <AppText style={styles.paymentLine} testID={`feeService.history.${index}.period`}>
+            {period}
+          </AppText>
+          <AppText style={styles.paymentLine} testID={`feeService.history.${index}.time`}>
+            {time}
+          </AppText>
+          <View style={styles.separator} />
+        </View>
+      );
+    },
+    [t],
+  );
+
+  const priceList =
+    listFeeBuilding.length > 0 ? (
+      <View testID="feeService.prices">
+        <AppText style={styles.sectionTitle} testID="feeService.prices.title">
+          {t('type_fee')}
+        </AppText>
+        <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.tiles}>
+          {listFeeBuilding.map((fee, index) => {
+            const look = feeLook(fee.code);
+            return (
+              <View key={index} style={styles.tile} testID={`feeService.prices.${index}`}>
+                <SolidIcon name={look.icon} size={24} color={look.color} />
+                <AppText
+                  style={[styles.price, { color: look.color }]}
+                  testID={`feeService.prices.${index}.price`}
+                >
+                  {feePriceText(fee, t, numberFormat.format)}
+                </AppText>
+                <AppText style={styles.feeName} numberOfLines={2}>
+                  {typeof fee.name === 'string' ? fee.name : ''}
+                </AppText>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    ) : null;
+
+  const historyTitle =
+    paymentHis.length > 0 ? (
+      <AppText style={styles.sectionTitle} testID="feeService.history.title">
+        {t('history').toUpperCase()}
+      </AppText>
+    ) : null;
+
+  return (
+    <SafeAreaView style={styles.page} testID="feeService">
+      <AppHeader
+        title={t('history_transaction')}
+        nameIconLeft="chevron-left"
+        onClickIconLeft={goBack}
+        testID="feeService.header"
+      />
+      <FlatList
+        data={newestPaymentsFirst(paymentHis)}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderPayment}
+        ListHeaderComponent={
+          <>
+            {priceList}
+            {historyTitle}
+          </>
+        }
+        contentContainerStyle={styles.content}
+        testID="feeService.list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  content: { paddingBottom: 30 },
+  sectionTitle: {
+    marginTop: 16,
+    marginBottom: 8,
+    marginHorizontal: 16,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: gui.colorTextGray,
+  },
+  tiles: { paddingHorizontal: 12, paddingBottom: 8 },
+  tile: {
+    minWidth: 120,
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: gui.colorBoder,
+    alignItems: 'center',
+  },
+  price: { marginTop: 8, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  feeName: { marginTop: 4, fontSize: 12, color: gui.colorTextGray, textAlign: 'center' },
+  payment: { paddingHorizontal: 16, paddingTop: 12 },
+  paymentTitle: { fontSize: 16, fontWeight: 'bold', color: gui.colorText, marginBottom: 4 },
+  paymentLine: { fontSize: 14, color: gui.colorText, marginBottom: 2 },
+  separator: { height: 1, marginTop: 10, backgroundColor: gui.lineColor },
+});
+
+export const feeService = connectScreen(mapState, NO_MODULES)(FeeServiceView);
