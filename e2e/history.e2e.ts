@@ -27,13 +27,13 @@ describe("the browser's back and forward walk the scenes", () => {
     await page.getByTestId('login.form').waitFor();
     expect(pathOf(page)).toBe('/sign-in');
     await page.getByTestId('login.form.register').click();
-    await visible(page, 'placeholder.RegisterScreen').waitFor();
+    await visible(page, 'register').waitFor();
     expect(pathOf(page)).toBe('/sign-up');
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/sign-up');
-    await expect(visible(page, 'placeholder.RegisterScreen').isVisible()).resolves.toBe(true);
+    await expect(visible(page, 'register').isVisible()).resolves.toBe(true);
     // the app's own back control still closes it
-    await visible(page, 'placeholder.header.back').click();
+    await visible(page, 'authBack.arrow').click();
     await page.getByTestId('login.form').waitFor();
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/sign-in');

@@ -1,33 +1,24 @@
-import { ChooseLanguageScreen } from '../about/ChooseLanguageScreen';
-import { InfoApp } from '../about/InfoApp';
-import { SettingLanguageScreen } from '../about/SettingLanguageScreen';
-import { TermsOfUse } from '../about/TermsOfUse';
-import { BuildingInfoScreen } from '../info/BuildingInfoScreen';
-import { InfoFlat } from '../info/InfoFlat';
-import { ProfileEditScreen } from '../profile/ProfileEditScreen';
-import { ChangePasswordScreen } from '../settings/ChangePasswordScreen';
-import { LanguageSettingScreen } from '../settings/LanguageSettingScreen';
+import { lazyScreen } from '../../shell/router/lazyScreen';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature } from '../../shell/router/features';
-import { MeScreen } from './MeScreen';
 
 /** The Me tab and the account's pages. */
 export const meFeature: Feature = {
   scenes: {
-    Me: MeScreen,
-    changeUserInfo: ProfileEditScreen,
-    changePassword: ChangePasswordScreen,
-    SettingApp: LanguageSettingScreen,
-    InfoFlat,
-    InfoBuilding: BuildingInfoScreen,
-    InfoApp,
-    TermsOfUse,
-    ChooseLanguage: ChooseLanguageScreen,
-    SettingLanguage: SettingLanguageScreen,
+    Me: lazyScreen(() => import('./MeScreen'), 'MeScreen'),
+    changeUserInfo: lazyScreen(() => import('../profile/ProfileEditScreen'), 'ProfileEditScreen'),
+    changePassword: lazyScreen(() => import('../settings/ChangePasswordScreen'), 'ChangePasswordScreen'),
+    SettingApp: lazyScreen(() => import('../settings/LanguageSettingScreen'), 'LanguageSettingScreen'),
+    InfoFlat: lazyScreen(() => import('../info/InfoFlat'), 'InfoFlat'),
+    InfoBuilding: lazyScreen(() => import('../info/BuildingInfoScreen'), 'BuildingInfoScreen'),
+    InfoApp: lazyScreen(() => import('../about/InfoApp'), 'InfoApp'),
+    TermsOfUse: lazyScreen(() => import('../about/TermsOfUse'), 'TermsOfUse'),
+    ChooseLanguage: lazyScreen(() => import('../about/ChooseLanguageScreen'), 'ChooseLanguageScreen'),
+    SettingLanguage: lazyScreen(() => import('../about/SettingLanguageScreen'), 'SettingLanguageScreen'),
   },
   tabs: {
     Me: {
-      screen: MeScreen,
+      screen: lazyScreen(() => import('./MeScreen'), 'MeScreen'),
       enterEveryTime: true,
       onEnter({ actions, getState }) {
         const { user, home } = getState();

@@ -1,14 +1,13 @@
+import { lazyScreen } from '../../shell/router/lazyScreen';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature } from '../../shell/router/features';
-import { AlertAllScreen } from './AlertAllScreen';
-import { DetailAlert } from './DetailAlert';
 
 /** The news board tab and the notification detail. */
 export const newsFeature: Feature = {
-  scenes: { DetailAlert },
+  scenes: { DetailAlert: lazyScreen(() => import('./DetailAlert'), 'DetailAlert') },
   tabs: {
     AlertAll: {
-      screen: AlertAllScreen,
+      screen: lazyScreen(() => import('./AlertAllScreen'), 'AlertAllScreen'),
       onEnter({ actions, getState }) {
         const { user, alert, home } = getState();
         actions.setReloadNotificationList((state) =>

@@ -1,9 +1,11 @@
+import { lazyScreen } from '../router/lazyScreen';
 import type { Feature } from '../router/features';
-import { AnimationScreen } from './AnimationScreen';
-import { MFileViewer } from './MFileViewer';
-import { TestScreen } from './TestScreen';
 
 /** The shell's own scenes, which no control of the app opens. */
 export const shellFeature: Feature = {
-  scenes: { MFileViewer, AnimationScreen, Test: TestScreen },
+  scenes: {
+    MFileViewer: lazyScreen(() => import('./MFileViewer'), 'MFileViewer'),
+    AnimationScreen: lazyScreen(() => import('./AnimationScreen'), 'AnimationScreen'),
+    Test: lazyScreen(() => import('./TestScreen'), 'TestScreen'),
+  },
 };
