@@ -24,9 +24,9 @@ describe('keyMirror', () => {
 });
 
 describe('ActionTypes', () => {
-  it('has the 84 types, each its own name, with the external-utility spelling kept', () => {
+  it('has the 85 types, each its own name, with the external-utility spelling kept', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(84);
+    expect(entries).toHaveLength(85);
     for (const [key, value] of entries) expect(value).toBe(key);
     expect(ActionTypes.EXTENRNAL_UTILITY_REQUEST).toBe('EXTENRNAL_UTILITY_REQUEST');
   });

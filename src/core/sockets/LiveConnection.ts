@@ -70,11 +70,12 @@ export class LiveConnection {
     });
   }
 
-  /** Emits with an acknowledgement that is only logged; nothing waits for it. */
-  emit(event: string, payload: object): void {
-    this.socket.emit(event, withoutAbsent(payload), (ack: unknown) =>
-      Logger.info(`${this.name} "${event}" acknowledged`, ack),
-    );
+  /** Emits with an acknowledgement that is logged and, when asked, handed on; nothing waits for it. */
+  emit(event: string, payload: object, onAck?: (ack: unknown) => void): void {
+    this.socket.emit(event, withoutAbsent(payload), (ack: unknown) => {
+      Logger.info(`${this.name} "${event}" acknowledged`, ack);
+      if (onAck) runSafely(`${this.name} "${event}" acknowledgement`, onAck, ack);
+    });
   }
 
   get connected(): boolean {
