@@ -125,11 +125,9 @@ export const accountRoutes: Route[] = [
 
   signedIn('api/buildings/getAllUserSameFloor', (ctx) => {
     const floor = Number(ctx.body.soTang);
+    // The asker is listed too: the app leaves its own entry out.
     const neighbours = ctx.state.residents.filter(
-      (r) =>
-        r.id !== ctx.me.id &&
-        sameId(r.buildingID, ctx.body.buildingID) &&
-        flatOf(ctx.state, r)?.soTang === floor,
+      (r) => sameId(r.buildingID, ctx.body.buildingID) && flatOf(ctx.state, r)?.soTang === floor,
     );
     return ok(ctx, {
       data: neighbours.map((r) => ({ id: r.id, fullName: r.fullName, phone: r.phone, avatar: r.avatar })),
