@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -35,6 +35,8 @@ export interface RefreshingListProps<T> {
   style?: StyleProp<ViewStyle>;
   onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   testID: string;
+  /** The list itself, for a screen that scrolls it (to the newest message after a send). */
+  listRef?: Ref<FlatList<T>>;
 }
 
 const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, threshold: number) =>
@@ -74,6 +76,7 @@ export function RefreshingList<T>({
   style,
   onScroll,
   testID,
+  listRef,
 }: RefreshingListProps<T>) {
   const [busy, setBusy] = useState<'refresh' | 'more' | null>(null);
   const requesting = useRef(false);
@@ -121,6 +124,7 @@ export function RefreshingList<T>({
 
   const list = (
     <FlatList
+      ref={listRef}
       data={data}
       extraData={extraData}
       keyExtractor={keyExtractor}
