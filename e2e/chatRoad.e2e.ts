@@ -135,7 +135,7 @@ describe('chat between two residents of floor 12', () => {
     await visible(a, 'picker.footer.send').click();
     await expect.poll(() => stack.backend.state.chat.at(-1)?.msgType, { timeout: 20_000 }).toBe('Image');
     const upload = stack.backend.state.uploads.at(-1)!;
-    expect(upload.name).toMatch(/^ChatMsg_\d{1,3}\D.*\.jpg$|^ChatMsg_\d{1,3}\.jpg$/);
+    expect(upload.name).toMatch(/^ChatMsg_\d{1,3}(_\w+)?\.jpg$/);
     const size = jpegSize(upload.bytes)!;
     expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(745);
     expect(stack.backend.state.chat.at(-1)?.content[0]).toContain(upload.storedName);

@@ -101,7 +101,8 @@ const timeOf = (message: ShownMessage) => Number(message?.meta?.timeCreated) || 
 
 function ChatDetailScreenView(props: Props) {
   // The steps that run later (replies, uploads, hooks) read the props of that moment through `latest`.
-  const { dataListChats, loadingListChats, totalMsgChat, checkScreen, token, dataMe, language, route } = props;
+  const { dataListChats, loadingListChats, totalMsgChat, checkScreen, token, dataMe, language, route } =
+    props;
   const data = route?.params?.data;
   const t = useStableTranslate();
   const { isMounted } = useDelayedStep();
