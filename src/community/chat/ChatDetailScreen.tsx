@@ -326,7 +326,13 @@ function ChatDetailScreenView(props: Props) {
           </View>
         </>
       )}
-      <AlertDialog visible={fileLoading} progress message={t('loading')} testID="chatDetail.fileLoading" />
+      <AlertDialog
+        visible={fileLoading}
+        progress
+        message={t('loading')}
+        animationType="none"
+        testID="chatDetail.fileLoading"
+      />
     </View>
   );
 }
