@@ -23,8 +23,8 @@ let reloads: unknown[];
 let marks: ReturnType<typeof vi.spyOn>;
 let restores: (() => void)[];
 
-const reply = (data: ChatMessage[]) => ({ status: 0, msg: 'OK', data }) as ApiReply;
-const askedPages = () => pages.mock.calls.map(([, body]) => (body as { page: number }).page);
+const reply = (data: ChatMessage[]): ApiReply<ChatMessage[]> => ({ status: 0, msg: 'OK', data });
+const askedPages = () => pages.mock.calls.map((call: unknown[]) => (call[1] as { page: number }).page);
 const texts = () =>
   screen.queryAllByTestId(/^chatDetail\.message\.\d+\.text$/).map((node) => node.textContent);
 
@@ -300,7 +300,7 @@ describe('live messages and leaving', () => {
   });
 
   it('leaving after page 3 forgets the conversation, and a late page stays out of the next one', async () => {
-    const latePage = later<ApiReply>();
+    const latePage = later<ApiReply<ChatMessage[]>>();
     pages
       .mockResolvedValueOnce(reply(messages(21)))
       .mockResolvedValueOnce(reply(messages(21)))
@@ -308,11 +308,14 @@ describe('live messages and leaving', () => {
       .mockReturnValueOnce(latePage.promise);
     const s = store();
     const first = await open(groupEntry, s);
-    for (let n = 0; n < 3; n += 1) {
+    for (const page of [2, 3]) {
       scrollToEnd('chatDetail.list');
+      await waitFor(() => expect(s.getState().chat.pageMsgChat).toBe(page));
       await flush();
     }
-    expect(s.getState().chat.pageMsgChat).toBe(3);
+    // Page 4 is on its way when the resident leaves.
+    scrollToEnd('chatDetail.list');
+    await waitFor(() => expect(askedPages()).toEqual([1, 2, 3, 4]));
     fireEvent.click(screen.getByTestId('chatDetail.header.left'));
     expect(goBack).toHaveBeenCalled();
     expect(s.getState().chat.toObject()).toMatchObject({
@@ -335,7 +338,7 @@ describe('live messages and leaving', () => {
   });
 
   it('registers the reload of page 1 and shows the overlay while page 1 loads', async () => {
-    const firstPage = later<ApiReply>();
+    const firstPage = later<ApiReply<ChatMessage[]>>();
     pages.mockReturnValueOnce(firstPage.promise).mockResolvedValueOnce(reply([]));
     await open();
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
