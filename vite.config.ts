@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  // Pictures stay files of their own, fetched when drawn, rather than text inside the script.
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
   server: { host: '127.0.0.1', port: 8081 },
 }));

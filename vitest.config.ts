@@ -12,7 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: {
       deps: {
-        inline: [/react-native/, /@react-navigation/, /@fortawesome\/react-native-fontawesome/],
+        inline: [/react-native/, /@react-navigation/],
       },
     },
     testTimeout: 15000,

@@ -1,10 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Input } from './input';
 import type { CommentEntry, DevState, Resident, Session } from './state';
 import { MESSAGES, tr, type Lang, type MessageKey } from './texts';
 
 export interface Context {
   state: DevState;
-  body: Record<string, unknown>;
+  /** The JSON body, read only through its checked readers. */
+  input: Input;
   lang: Lang;
   /** The language code as the request sent it. */
   language: string;
@@ -70,34 +72,34 @@ export const refuse = (ctx: Context, key: MessageKey, status = 1): Reply => ({
   msg: tr(MESSAGES[key], ctx.lang),
 });
 
-/** One page of a list; pages count from 1. */
-export function pageOf<T>(list: T[], limit: unknown, page: unknown): T[] {
-  const size = Math.min(1000, Math.max(1, Math.floor(Number(limit) || 10)));
-  const index = Math.max(1, Math.floor(Number(page) || 1));
+/** One page of a list, as `limit` and `page` of the body ask; pages count from 1. */
+export function pageOf<T>(list: T[], input: Input): T[] {
+  const size = Math.min(1000, Math.max(1, Math.floor(input.number('limit') || 10)));
+  const index = Math.max(1, Math.floor(input.number('page') || 1));
   return list.slice((index - 1) * size, index * size);
 }
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-/** The non-empty texts of a list, as a comment or a chat message holds them. */
-export const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string' && t !== '') : [];
-export const msgTypeOf = (value: unknown): CommentEntry['msgType'] =>
-  value === 'Image' || value === 'File' ? value : 'Text';
+export const msgTypeOf = (input: Input): CommentEntry['msgType'] => {
+  const value = input.optionalText('msgType');
+  return value === 'Image' || value === 'File' ? value : 'Text';
+};
 
 /** A new reflection as a request or a live message gives it; undefined without a title and a text. */
-export function newReflectOf(fields: Record<string, unknown>) {
-  const title = text(fields.title).trim();
-  const content = text(fields.content).trim();
+export function newReflectOf(input: Input) {
+  const title = input.text('title').trim();
+  const content = input.text('content').trim();
+  const image = input
+    .objects('image')
+    .map((picture) => picture.optionalText('uri'))
+    .filter((uri): uri is string => uri !== undefined)
+    .map((uri) => ({ uri }));
+  const jobScope = input.text('jobScope') || undefined;
   if (!title || !content) return undefined;
-  const image = Array.isArray(fields.image)
-    ? (fields.image as { uri?: unknown }[])
-        .filter((p) => typeof p?.uri === 'string')
-        .map((p) => ({ uri: String(p.uri) }))
-    : [];
-  return { title, content, image, jobScope: text(fields.jobScope) || undefined };
+  return { title, content, image, jobScope };
 }
 
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && String(a) === String(b);
+/** Ids as the state keeps them (numbers) and as a checked reader gives them (a number or a text). */
+export const sameId = (a: number | string | undefined, b: number | string | undefined): boolean =>
+  a !== undefined && b !== undefined && String(a) === String(b);
 export const newestFirst = <T extends { timeCreated: number }>(list: T[]): T[] =>
   [...list].sort((a, b) => b.timeCreated - a.timeCreated);

@@ -96,7 +96,7 @@ describe('registration', () => {
     });
     await expect(
       socket.emitWithAck('check user online req', { fromUserID: 1, isOline: true }),
-    ).resolves.toMatchObject({ status: 0 });
+    ).resolves.toMatchObject({ status: 401 });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Server, Socket } from 'socket.io';
-import { msgTypeOf, newReflectOf, sameId, textsOf } from './http';
+import { msgTypeOf, newReflectOf, sameId } from './http';
+import { BadInput, Input } from './input';
 import { chatMessageView, chatRecipients } from './routes/chat';
 import {
   addChatMessage,
@@ -38,7 +39,6 @@ interface Answer {
   [field: string]: unknown;
 }
 type Ack = (reply: Answer) => void;
-type Fields = Record<string, unknown>;
 
 interface Registration {
   resident: Resident;
@@ -46,8 +46,6 @@ interface Registration {
 }
 
 const roomOf = (residentID: number | string) => `resident:${residentID}`;
-const fieldsOf = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
 
 const refused = (msg: string): Answer => ({ status: 1, msg });
 const NOT_REGISTERED = { status: 401, msg: 'Not registered: send "new-user" first' };
@@ -73,65 +71,77 @@ export function emitLiveEvent(
  * change, so each is applied only when it is not in the state yet: a message
  * on its own has the same effect as the REST call, and one after it adds nothing.
  */
-const changeHandlers: Record<string, (state: DevState, resident: Resident, message: Fields) => Answer> = {
-  'send-reflect'(state, resident, message) {
-    if (message.reflectID !== undefined) {
-      const known = reflectOf(state, message.reflectID as string);
-      if (known) return known.createdBy === resident.id ? { status: 0 } : refused('Not your reflection');
-    }
-    const input = newReflectOf(message);
-    if (!input) return refused('A reflection needs a title and a text');
-    const reflect = createReflect(state, resident, input);
-    return { status: 0, reflectID: reflect.id };
-  },
-
-  'send-msg'(state, resident, message) {
-    const reflect = ownReflectOf(state, resident, message.reflectID);
-    if (!reflect) return refused('Not your reflection');
-    if (message.objectID !== undefined && reflect.thread.some((e) => sameId(e.id, message.objectID)))
+type ChangeHandler = (state: DevState, resident: Resident, message: Input) => Answer;
+// A Map, so that an event named after something every object has ("constructor") names no handler.
+const changeHandlers = new Map<string, ChangeHandler>([
+  [
+    'send-reflect',
+    (state, resident, message) => {
+      const reflectID = message.id('reflectID');
+      if (reflectID !== undefined) {
+        const known = reflectOf(state, reflectID);
+        if (known) return known.createdBy === resident.id ? { status: 0 } : refused('Not your reflection');
+      }
+      const input = newReflectOf(message);
+      if (!input) return refused('A reflection needs a title and a text');
+      const reflect = createReflect(state, resident, input);
+      return { status: 0, reflectID: reflect.id };
+    },
+  ],
+  [
+    'send-msg',
+    (state, resident, message) => {
+      const reflect = ownReflectOf(state, resident, message.id('reflectID'));
+      if (!reflect) return refused('Not your reflection');
+      const objectID = message.id('objectID');
+      if (objectID !== undefined && reflect.thread.some((e) => sameId(e.id, objectID))) return { status: 0 };
+      const content = message.texts('content');
+      if (content.length === 0) return refused('A comment needs a text or a picture');
+      const entry = addComment(state, reflect, {
+        author: { type: 'User', id: resident.id },
+        content,
+        msgType: msgTypeOf(message),
+      });
+      return { status: 0, id: entry.id };
+    },
+  ],
+  [
+    'send-process',
+    (state, resident, message) => {
+      const reflect = ownReflectOf(state, resident, message.id('reflectID'));
+      if (!reflect) return refused('Not your reflection');
+      if (reflect.status === 6) return { status: 0 };
+      if (!rateReflect(state, reflect, message.number('scores') ?? NaN, resident.fullName))
+        return refused('Only a processed reflection can be rated, from 1 to 5');
       return { status: 0 };
-    const content = textsOf(message.content);
-    if (content.length === 0) return refused('A comment needs a text or a picture');
-    const entry = addComment(state, reflect, {
-      author: { type: 'User', id: resident.id },
-      content,
-      msgType: msgTypeOf(message.msgType),
-    });
-    return { status: 0, id: entry.id };
-  },
-
-  'send-process'(state, resident, message) {
-    const reflect = ownReflectOf(state, resident, message.reflectID);
-    if (!reflect) return refused('Not your reflection');
-    if (reflect.status === 6) return { status: 0 };
-    if (!rateReflect(state, reflect, Number(message.scores), resident.fullName))
-      return refused('Only a processed reflection can be rated, from 1 to 5');
-    return { status: 0 };
-  },
-
-  'send-revoke-reflect'(state, resident, message) {
-    const reflect = ownReflectOf(state, resident, message.reflectID);
-    if (!reflect) return refused('Not your reflection');
-    if (reflect.status === 7) return { status: 0 };
-    if (!revokeReflect(state, reflect, resident.fullName))
-      return refused('This reflection can no longer be revoked');
-    return { status: 0 };
-  },
-};
+    },
+  ],
+  [
+    'send-revoke-reflect',
+    (state, resident, message) => {
+      const reflect = ownReflectOf(state, resident, message.id('reflectID'));
+      if (!reflect) return refused('Not your reflection');
+      if (reflect.status === 7) return { status: 0 };
+      if (!revokeReflect(state, reflect, resident.fullName))
+        return refused('This reflection can no longer be revoked');
+      return { status: 0 };
+    },
+  ],
+]);
 
 /** What a resident's chat message asks to store; the sender is the resident, whatever the message says. */
 function keptChatRecord(
   state: DevState,
   sender: Resident,
-  message: Fields,
+  message: Input,
 ): { record: ChatRecord } | { refusal: Answer } {
-  const content = textsOf(message.content);
+  const content = message.texts('content');
   if (content.length === 0) return { refusal: refused('A message needs a text or a picture') };
-  const groupLevel = Number(message.groupLevel);
+  const groupLevel = message.number('groupLevel');
   if (groupLevel !== 4 && groupLevel !== 5) return { refusal: refused('Unknown conversation') };
   let toID: number | undefined;
   if (groupLevel === 5) {
-    const partner = residentOf(state, message.toEmployeeID as string);
+    const partner = residentOf(state, message.id('toEmployeeID'));
     if (!partner || partner.id === sender.id || partner.buildingID !== sender.buildingID)
       return { refusal: refused('Unknown resident') };
     toID = partner.id;
@@ -145,9 +155,15 @@ function keptChatRecord(
     fromID: sender.id,
     ...(toID !== undefined ? { toID } : {}),
     content,
-    msgType: msgTypeOf(message.msgType),
+    msgType: msgTypeOf(message),
   });
   return { record };
+}
+
+function emitChatEvent(io: Server, residentID: number | string, message: object): number {
+  const room = io.sockets.adapter.rooms.get(roomOf(residentID));
+  io.to(roomOf(residentID)).emit('new-msg-chat', message);
+  return room?.size ?? 0;
 }
 
 /** Stores a resident's message and hands it on live, as stored, to its recipients (never to its sender). */
@@ -155,7 +171,7 @@ export function sendChatMessage(
   io: Server,
   state: DevState,
   sender: Resident,
-  message: Fields,
+  message: Input,
 ): { answer: Answer; record?: ChatRecord; delivered: number } {
   const kept = keptChatRecord(state, sender, message);
   if ('refusal' in kept) return { answer: kept.refusal, delivered: 0 };
@@ -166,15 +182,9 @@ export function sendChatMessage(
   return { answer: { status: 0, id: record.id }, record, delivered };
 }
 
-function emitChatEvent(io: Server, residentID: number | string, message: object): number {
-  const room = io.sockets.adapter.rooms.get(roomOf(residentID));
-  io.to(roomOf(residentID)).emit('new-msg-chat', message);
-  return room?.size ?? 0;
-}
-
 /** A chat message carries its session: the chat connection need not be registered to send. */
-function keepChatMessage(io: Server, state: DevState, message: Fields): Answer {
-  const session = sessionOf(state, typeof message.sessionID === 'string' ? message.sessionID : undefined);
+function keepChatMessage(io: Server, state: DevState, message: Input): Answer {
+  const session = sessionOf(state, message.optionalText('sessionID'));
   const sender = session && residentOf(state, session.userID);
   if (!sender) return NOT_REGISTERED;
   return sendChatMessage(io, state, sender, message).answer;
@@ -200,20 +210,34 @@ export type ChatResult =
   { ok: true; message: ReturnType<typeof chatMessageView>; delivered: number } | { ok: false; error: string };
 
 export function answerChatControl(io: Server, state: DevState, request: unknown): ChatResult {
-  const body = fieldsOf(request);
-  const sender =
-    body.fromID !== undefined
-      ? residentOf(state, body.fromID as string)
-      : state.residents.find((r) => r.phone === body.phone);
-  if (!sender) return { ok: false, error: 'no such resident' };
-  const sent = sendChatMessage(io, state, sender, {
-    groupLevel: body.groupLevel,
-    toEmployeeID: body.toID,
-    content: Array.isArray(body.content) ? body.content : [body.content],
-    msgType: body.msgType,
-  });
-  if (!sent.record) return { ok: false, error: String(sent.answer.msg) };
-  return { ok: true, message: chatMessageView(state, sent.record), delivered: sent.delivered };
+  try {
+    const input = new Input(request);
+    const fromID = input.id('fromID');
+    const phone = input.optionalText('phone');
+    const sender =
+      fromID !== undefined ? residentOf(state, fromID) : state.residents.find((r) => r.phone === phone);
+    if (!sender) return { ok: false, error: 'no such resident' };
+    const content =
+      input.has('content') && typeof (request as ChatRequest).content === 'string'
+        ? [input.text('content')]
+        : input.texts('content');
+    const sent = sendChatMessage(
+      io,
+      state,
+      sender,
+      new Input({
+        groupLevel: input.number('groupLevel'),
+        toEmployeeID: input.id('toID'),
+        content,
+        msgType: input.optionalText('msgType'),
+      }),
+    );
+    if (!sent.record) return { ok: false, error: String(sent.answer.msg) };
+    return { ok: true, message: chatMessageView(state, sent.record), delivered: sent.delivered };
+  } catch (error) {
+    if (error instanceof BadInput) return { ok: false, error: error.message };
+    throw error;
+  }
 }
 
 export interface LiveControlAnswer {
@@ -223,18 +247,20 @@ export interface LiveControlAnswer {
 
 /** The "live" control: {residentID | phone, event, payload?} sends the event; answers how many connections it reached. */
 export function answerLiveControl(io: Server, state: DevState, request: unknown): LiveControlAnswer {
-  const body = fieldsOf(request);
+  const body = (typeof request === 'object' && request !== null ? request : {}) as Record<string, unknown>;
+  const input = new Input(request);
+  const residentID = input.id('residentID');
+  const phone = input.optionalText('phone');
   const resident =
-    body.residentID !== undefined
-      ? residentOf(state, body.residentID as string)
-      : state.residents.find((r) => r.phone === body.phone);
+    residentID !== undefined ? residentOf(state, residentID) : state.residents.find((r) => r.phone === phone);
   if (!resident) return { httpStatus: 404, answer: { ok: false, error: 'no such resident' } };
   if (!isLiveEvent(body.event))
     return {
       httpStatus: 400,
       answer: { ok: false, error: `"event" is one of ${LIVE_EVENTS.join(', ')}` },
     };
-  const delivered = emitLiveEvent(io, resident.id, body.event, 'payload' in body ? body.payload : undefined);
+  const payload = Object.prototype.hasOwnProperty.call(body, 'payload') ? body.payload : undefined;
+  const delivered = emitLiveEvent(io, resident.id, body.event, payload);
   return { httpStatus: 200, answer: { ok: true, delivered } };
 }
 
@@ -252,43 +278,57 @@ export function attachLiveEvents(io: Server, state: DevState): void {
     if (!stillOnline(registration.resident.id)) state.online.delete(registration.resident.id);
   };
 
+  function answerEvent(socket: Socket, event: unknown, message: Input): Answer {
+    if (event === 'new-user') {
+      const session = sessionOf(state, message.optionalText('sessionID'));
+      const resident = session && residentOf(state, session.userID);
+      if (!session || !resident || !sameId(message.id('userID'), resident.id)) {
+        forget(socket);
+        return { status: 401, msg: 'Session refused' };
+      }
+      forget(socket);
+      registrations.set(socket, { resident, sessionID: session.token });
+      void socket.join(roomOf(resident.id));
+      state.online.add(resident.id);
+      return { status: 0 };
+    }
+    if (event === 'user-leave') {
+      const registration = registrations.get(socket);
+      if (registration && registration.sessionID === message.optionalText('sessionID')) forget(socket);
+      return { status: 0 };
+    }
+    if (event === 'send-msg-chat') return keepChatMessage(io, state, message);
+    if (event === 'send-new-user-register') return { status: 0 };
+
+    const registration = registrations.get(socket);
+    // A session that ended (sign-out, or a reset of the server) no longer speaks for anyone.
+    const speaker = registration && sessionOf(state, registration.sessionID) ? registration : undefined;
+    if (event === 'check user online req') {
+      if (!speaker) return NOT_REGISTERED;
+      const building = speaker.resident.buildingID;
+      const online = [...state.online].filter((id) => residentOf(state, id)?.buildingID === building);
+      return { status: 0, online };
+    }
+    const change = typeof event === 'string' ? changeHandlers.get(event) : undefined;
+    if (!change) return refused('Unknown event');
+    if (!speaker) return NOT_REGISTERED;
+    return change(state, speaker.resident, message);
+  }
+
   io.on('connection', (socket) => {
-    socket.onAny((event: string, ...args: unknown[]) => {
+    socket.onAny((event: unknown, ...args: unknown[]) => {
       const last = args.at(-1);
       const ack: Ack = typeof last === 'function' ? (last as Ack) : () => undefined;
-      const message = fieldsOf(args[0]);
-
-      if (event === 'new-user') {
-        const session = sessionOf(
-          state,
-          typeof message.sessionID === 'string' ? message.sessionID : undefined,
-        );
-        const resident = session && residentOf(state, session.userID);
-        if (!session || !resident || !sameId(message.userID, resident.id)) {
-          forget(socket);
-          return ack({ status: 401, msg: 'Session refused' });
-        }
-        forget(socket);
-        registrations.set(socket, { resident, sessionID: session.token });
-        void socket.join(roomOf(resident.id));
-        state.online.add(resident.id);
-        return ack({ status: 0 });
+      let answer: Answer;
+      try {
+        answer = answerEvent(socket, event, new Input(args[0]));
+      } catch (error) {
+        // One message's fault is answered to its sender alone; the backend goes on.
+        if (!(error instanceof BadInput)) console.error('Stand-in backend: a live event failed', error);
+        answer =
+          error instanceof BadInput ? refused(error.message) : refused('The message could not be handled');
       }
-      if (event === 'user-leave') {
-        const registration = registrations.get(socket);
-        if (registration && registration.sessionID === message.sessionID) forget(socket);
-        return ack({ status: 0 });
-      }
-      if (event === 'send-msg-chat') return ack(keepChatMessage(io, state, message));
-      if (event === 'check user online req') return ack({ status: 0, online: [...state.online] });
-      if (event === 'send-new-user-register') return ack({ status: 0 });
-
-      const change = changeHandlers[event];
-      if (!change) return ack(refused(`Unknown event "${event}"`));
-      const registration = registrations.get(socket);
-      // A session that ended (sign-out, or a reset of the server) no longer speaks for anyone.
-      if (!registration || !sessionOf(state, registration.sessionID)) return ack(NOT_REGISTERED);
-      ack(change(state, registration.resident, message));
+      ack(answer);
     });
     socket.on('disconnect', () => forget(socket));
   });

@@ -1,5 +1,5 @@
 import type { Server } from 'socket.io';
-import { textsOf } from './http';
+import { Input } from './input';
 import { emitLiveEvent, type LiveEvent } from './liveEvents';
 import {
   addComment,
@@ -44,10 +44,13 @@ const CLOSED: ReadonlySet<number> = new Set([6, 7]);
 
 const refused = (error: string): ManageResult => ({ ok: false, error });
 
-function actingStaff(state: DevState, request: ManageRequest, assignTo?: number): Staff | undefined {
-  if (request.staffID !== undefined) return staffOf(state, request.staffID);
+function actingStaff(state: DevState, request: Input, assignTo?: number): Staff | undefined {
+  const staffID = request.id('staffID');
+  if (staffID !== undefined) return staffOf(state, staffID);
   return staffOf(state, assignTo) ?? state.staff[0];
 }
+
+const MSG_TYPES: ReadonlySet<string> = new Set(['Text', 'Image', 'File']);
 
 /**
  * Changes the reflection as the management's own tools would and sends the
@@ -56,10 +59,11 @@ function actingStaff(state: DevState, request: ManageRequest, assignTo?: number)
 export function manageReflect(
   state: DevState,
   io: Server,
-  request: ManageRequest,
+  given: ManageRequest | Input,
   now = Date.now(),
 ): ManageResult {
-  const reflect = reflectOf(state, request.reflectID);
+  const request = given instanceof Input ? given : new Input(given);
+  const reflect = reflectOf(state, request.id('reflectID'));
   if (!reflect) return refused('no such reflection');
   if (CLOSED.has(reflect.status)) return refused('the reflection is completed or revoked');
   const staff = actingStaff(state, request, reflect.assignTo);
@@ -69,18 +73,19 @@ export function manageReflect(
 
   let event: LiveEvent;
   let payload: Record<string, unknown>;
-  switch (request.action) {
+  const deadline = request.number('deadline');
+  switch (request.optionalText('action')) {
     case 'assign': {
-      const to = staffOf(state, request.toStaffID);
+      const to = staffOf(state, request.id('toStaffID'));
       if (!to) return refused('"toStaffID" names no member of staff');
-      const entry = assignReflect(state, reflect, staff.id, to.id, request.deadline, now);
+      const entry = assignReflect(state, reflect, staff.id, to.id, deadline, now);
       event = 'new-assign';
       payload = {
         ...common,
         assignToAvatar: to.avatar,
         toFullNameEmployee: to.name,
         toPhone: to.phone,
-        ...(request.deadline !== undefined ? { deadline: request.deadline } : {}),
+        ...(deadline !== undefined ? { deadline } : {}),
         toEmployeeID: to.id,
         fromUserID: staff.id,
         fullName: staff.name,
@@ -90,7 +95,7 @@ export function manageReflect(
       break;
     }
     case 'process': {
-      const status = Number(request.status);
+      const status = request.number('status') ?? NaN;
       if (!MANAGEMENT_STEPS.has(status)) return refused('"status" is one of 2, 3, 4 and 5');
       const entry = addProcessStep(state, reflect, status as ReflectStatusValue, staff.name, now);
       addEvent(state, {
@@ -118,9 +123,12 @@ export function manageReflect(
       break;
     }
     case 'comment': {
-      const content = textsOf(Array.isArray(request.content) ? request.content : [request.content]);
+      const content = request.isList('content')
+        ? request.texts('content')
+        : [request.text('content')].filter((text) => text !== '');
       if (content.length === 0) return refused('"content" holds no text');
-      const msgType = request.msgType ?? 'Text';
+      const msgType = (request.optionalText('msgType') ?? 'Text') as 'Text' | 'Image' | 'File';
+      if (!MSG_TYPES.has(msgType)) return refused('"msgType" is one of Text, Image and File');
       const entry = addComment(
         state,
         reflect,

@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
+import { JSON_BODY_MAX, readBody, UPLOAD_BODY_MAX, type BodyResult } from './body';
 import { Faults, isFaultKind, type Fault } from './faults';
 import type { Context, RawAnswer, Reply, Route } from './http';
+import { BadInput, Input } from './input';
 import {
   answerChatControl,
   answerLiveControl,
@@ -20,7 +22,7 @@ import { reflectionRoutes } from './routes/reflections';
 import { utilityRoutes } from './routes/utilities';
 import { makeSeed } from './seed';
 import { createState, residentOf, resetState, sessionOf, type DevState, type Seed } from './state';
-import { langOf, MESSAGES, tr } from './texts';
+import { langOf, MESSAGES, tr, type Lang } from './texts';
 
 export interface DevServerOptions {
   host?: string;
@@ -34,8 +36,24 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   headers: IncomingMessage['headers'];
-  /** The parsed JSON body; undefined for an empty, unreadable or multipart one. */
+  /** The parsed JSON body, with every password field hidden; undefined for an empty, unreadable, oversized or multipart one. */
   body: unknown;
+}
+
+/** What the request log holds in place of a password. */
+export const HIDDEN_PASSWORD = '[hidden]';
+const PASSWORD_FIELD = /password/i;
+
+/** A body as the request log keeps it: the same fields, but no password in any of them. */
+export function hidePasswords(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(hidePasswords);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([field, value]) => [
+      field,
+      PASSWORD_FIELD.test(field) ? HIDDEN_PASSWORD : hidePasswords(value),
+    ]),
+  );
 }
 
 export interface RunningDevServer {
@@ -46,7 +64,7 @@ export interface RunningDevServer {
   demo: { phone: string; password: string };
   state: DevState;
   faults: Faults;
-  /** Every request but the control ones and the live-event transport, oldest first; `reset` empties it. */
+  /** Every request but the control ones and the live-event transport, oldest first, the latest ones only; `reset` empties it. */
   received: ReceivedRequest[];
   io: SocketServer;
   /** Acts on a reflection as the management would and sends the matching live event to its author. */
@@ -70,26 +88,47 @@ const ROUTES: Route[] = [
 const routeTable = new Map(ROUTES.map((route) => [`${route.method} ${route.path}`, route]));
 
 const DEFAULT_SLOW_MS = 1500;
-// A long `npm start` session must not grow without end.
+// A long `npm start` session must not grow without end: so many requests, and so many bytes of their bodies.
 const RECEIVED_KEPT = 2000;
+const RECEIVED_BODY_BYTES_KEPT = 16 * 1024 * 1024;
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
+function sendJson(res: ServerResponse, httpStatus: number, value: unknown, close = false): void {
   const body = JSON.stringify(value);
   res.writeHead(httpStatus, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
+    ...(close ? { Connection: 'close' } : {}),
   });
   res.end(body);
 }
+
+/** Answers a body that was not read whole, and drops the connection with what is left of it. */
+function refuseBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  why: Exclude<BodyResult, { ok: true }>['why'],
+) {
+  if (why === 'broken') {
+    req.socket.destroy();
+    return;
+  }
+  const lang = langOf(req.headers['accept-language']);
+  const [httpStatus, key] = why === 'tooLarge' ? [413, 'tooLarge' as const] : [503, 'serverBusy' as const];
+  res.once('finish', () => req.socket.destroy());
+  sendJson(res, httpStatus, { status: httpStatus, msg: tr(MESSAGES[key], lang) }, true);
+}
+
+// A body nested too deep to walk is kept out of the log rather than kept with a password in it.
+function loggable(body: unknown): unknown {
+  try {
+    return hidePasswords(body);
+  } catch {
+    return undefined;
+  }
+}
+
+const badRequest = (res: ServerResponse, lang: Lang) =>
+  sendJson(res, 400, { status: 400, msg: tr(MESSAGES.badRequest, lang) });
 
 function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
@@ -145,22 +184,57 @@ export async function startDevServer({
   const state = createState(seed);
   const faults = new Faults();
   const received: ReceivedRequest[] = [];
+  const receivedSizes: number[] = [];
+  let receivedBytes = 0;
   let ownUrl = '';
+
+  const record = (request: ReceivedRequest, size: number) => {
+    received.push(request);
+    receivedSizes.push(size);
+    receivedBytes += size;
+    while (
+      received.length > RECEIVED_KEPT ||
+      (receivedBytes > RECEIVED_BODY_BYTES_KEPT && received.length > 1)
+    ) {
+      received.shift();
+      receivedBytes -= receivedSizes.shift()!;
+    }
+  };
 
   const reset = () => {
     resetState(state, seed);
     faults.clear();
     received.length = 0;
+    receivedSizes.length = 0;
+    receivedBytes = 0;
   };
 
   async function control(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const raw = await readBody(req);
+    const read = await readBody(req, JSON_BODY_MAX);
+    if (!read.ok) return refuseBody(req, res, read.why);
+    const { raw } = read;
     let body: Record<string, unknown> = {};
     try {
-      body = raw.length ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
+      const parsed: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        body = parsed as Record<string, unknown>;
     } catch {
       return sendJson(res, 400, { ok: false, error: 'body is not JSON' });
     }
+    try {
+      return controlWith(path, req, res, body);
+    } catch (error) {
+      if (error instanceof BadInput) return sendJson(res, 400, { ok: false, error: error.message });
+      throw error;
+    }
+  }
+
+  function controlWith(
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    body: Record<string, unknown>,
+  ) {
     switch (path) {
       case 'fault':
         if (typeof body.path !== 'string' || !isFaultKind(body.kind))
@@ -186,7 +260,7 @@ export async function startDevServer({
         return sendJson(res, result.ok ? 200 : 400, result);
       }
       case 'manage': {
-        const result = manageReflect(state, io, body as unknown as ManageRequest);
+        const result = manageReflect(state, io, new Input(body));
         return sendJson(res, result.ok ? 200 : 400, result);
       }
       case 'uploads':
@@ -210,15 +284,23 @@ export async function startDevServer({
     const path = url.pathname.replace(/^\/+/, '');
     if (path.startsWith('__control/')) return control(path.slice('__control/'.length), req, res);
 
-    const raw = await readBody(req);
-    const parsed = parseJson(raw);
-    received.push({
-      method: req.method ?? 'GET',
-      path,
-      headers: req.headers,
-      body: parsed === UNREADABLE ? undefined : parsed,
-    });
-    if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
+    const route = routeTable.get(`${req.method} ${path}`);
+    const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    // The app sends its pictures without a token; one that carries a token nobody holds is refused unread.
+    if (route?.rawBody && req.headers.authorization !== undefined && !sessionOf(state, bearer)) {
+      res.once('finish', () => req.socket.destroy());
+      return sendJson(res, 200, { status: 401, msg: tr(MESSAGES.sessionRefused, 'vi') }, true);
+    }
+    const read = await readBody(req, route?.rawBody ? UPLOAD_BODY_MAX : JSON_BODY_MAX);
+    const request = { method: req.method ?? 'GET', path, headers: req.headers };
+    if (!read.ok) {
+      record({ ...request, body: undefined }, 0);
+      return refuseBody(req, res, read.why);
+    }
+    const { raw } = read;
+    const parsed = route?.rawBody ? undefined : parseJson(raw);
+    const logged = parsed === UNREADABLE ? undefined : loggable(parsed);
+    record({ ...request, body: logged }, logged === undefined ? 0 : raw.length);
 
     const fault = faults.get(path);
     if (fault && (await applyFault(fault, req, res))) return;
@@ -236,20 +318,19 @@ export async function startDevServer({
       return;
     }
 
-    const route = routeTable.get(`${req.method} ${path}`);
     if (!route) return sendJson(res, 404, { status: 404, msg: `No operation at ${path}` });
 
-    let body: Record<string, unknown> = {};
-    if (!route.rawBody) {
-      if (parsed === UNREADABLE)
-        return sendJson(res, 400, { status: 400, msg: tr(MESSAGES.badRequest, 'vi') });
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-        body = parsed as Record<string, unknown>;
+    if (parsed === UNREADABLE) return badRequest(res, 'vi');
+    const input = new Input(parsed);
+    let language: string;
+    try {
+      language = input.optionalText('language') ?? 'vi-VN';
+    } catch {
+      return badRequest(res, 'vi');
     }
-    const language = typeof body.language === 'string' ? body.language : 'vi-VN';
     const ctx: Context = {
       state,
-      body,
+      input,
       lang: langOf(language),
       language,
       baseUrl: req.headers.host ? `http://${req.headers.host}/` : ownUrl,
@@ -258,14 +339,19 @@ export async function startDevServer({
       query: url.searchParams,
     };
     if (route.auth) {
-      const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-      const session = sessionOf(state, token);
+      const session = sessionOf(state, bearer);
       const me = session && residentOf(state, session.userID);
       if (!session || !me)
         return sendJson(res, 200, { status: 401, msg: tr(MESSAGES.sessionRefused, ctx.lang) });
       Object.assign(ctx, { session, me });
     }
-    const result: Reply | RawAnswer = await route.handle(ctx);
+    let result: Reply | RawAnswer;
+    try {
+      result = await route.handle(ctx);
+    } catch (error) {
+      if (error instanceof BadInput) return badRequest(res, ctx.lang);
+      throw error;
+    }
     if (isRaw(result)) {
       res.writeHead(result.raw.status ?? 200, { 'Content-Type': result.raw.type });
       res.end(result.raw.body);
@@ -275,8 +361,10 @@ export async function startDevServer({
   }
 
   const server = createServer((req, res) => {
+    // One request's fault answers that request alone; what went wrong stays on this side.
     answer(req, res).catch((error: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { status: 500, msg: String(error) });
+      console.error(`Stand-in backend: ${req.method} ${req.url} failed`, error);
+      if (!res.headersSent) sendJson(res, 500, { status: 500, msg: 'Internal Server Error' });
       else res.end();
     });
   });

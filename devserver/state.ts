@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { hashPassword, hashPasswordSync, passwordMatches, type Credential } from './passwords';
 import type { Texts } from './texts';
 
 /** The stand-in backend's whole memory: plain objects, changed only through the functions below. */
@@ -28,7 +29,7 @@ export interface Flat {
 export interface Resident {
   id: Id;
   phone: string;
-  password: string;
+  credential: Credential;
   fullName: string;
   avatar: string;
   email: string;
@@ -282,10 +283,13 @@ export interface Upload {
   receivedAt: number;
 }
 
+/** A resident as the seed writes one: with the password that the hash is made of. */
+export type SeedResident = Omit<Resident, 'credential'> & { password: string };
+
 export interface Seed {
   building: Building;
   flats: Flat[];
-  residents: Resident[];
+  residents: SeedResident[];
   staff: Staff[];
   roles: Role[];
   relationships: Relationship[];
@@ -305,7 +309,8 @@ export interface Seed {
   demo: { phone: string; password: string };
 }
 
-export interface DevState extends Seed {
+export interface DevState extends Omit<Seed, 'residents' | 'demo'> {
+  residents: Resident[];
   sessions: Map<string, Session>;
   devices: Map<string, { userID: Id; deviceInfo: unknown }>;
   uploads: Upload[];
@@ -314,8 +319,27 @@ export interface DevState extends Seed {
   lastId: number;
 }
 
+// Hashing is slow by design: each seed's passwords are hashed once, and every reset reuses the hashes.
+const seededCredentials = new WeakMap<Seed, Map<string, Credential>>();
+
+function seededCredential(seed: Seed, resident: SeedResident): Credential {
+  let known = seededCredentials.get(seed);
+  if (!known) seededCredentials.set(seed, (known = new Map()));
+  const key = `${resident.id}\n${resident.password}`;
+  let credential = known.get(key);
+  if (!credential) known.set(key, (credential = hashPasswordSync(resident.password)));
+  return { salt: Buffer.from(credential.salt), hash: Buffer.from(credential.hash) };
+}
+
 export function createState(seed: Seed): DevState {
-  const copy = structuredClone(seed);
+  const { demo: _demo, residents, ...rest } = seed;
+  const copy = {
+    ...structuredClone(rest),
+    residents: residents.map(({ password: _password, ...resident }, index) => ({
+      ...structuredClone(resident),
+      credential: seededCredential(seed, residents[index]),
+    })),
+  };
   const ids = [
     ...copy.reflects.flatMap((r) => [r.id, ...r.thread.map((e) => e.id)]),
     ...copy.notifications.map((n) => n.id),
@@ -341,8 +365,14 @@ export function resetState(state: DevState, seed: Seed): void {
 
 export const nextId = (state: DevState): Id => ++state.lastId;
 
+// Sign-ins never end a session by themselves: past this many, a resident's oldest session ends.
+export const SESSIONS_PER_RESIDENT = 20;
+
 export function openSession(state: DevState, userID: Id, language: string): Session {
   const session = { token: randomBytes(24).toString('hex'), userID, language };
+  const own = [...state.sessions.values()].filter((s) => s.userID === userID);
+  for (const old of own.slice(0, Math.max(0, own.length + 1 - SESSIONS_PER_RESIDENT)))
+    state.sessions.delete(old.token);
   state.sessions.set(session.token, session);
   return session;
 }
@@ -365,14 +395,26 @@ export const reflectOf = (state: DevState, id: Id | string | undefined): Reflect
   state.reflects.find((r) => String(r.id) === String(id));
 
 /** The resident's own reflection of that id; another resident's counts as none. */
-export function ownReflectOf(state: DevState, resident: Resident, id: unknown): Reflect | undefined {
-  const reflect = reflectOf(state, id as string);
+export function ownReflectOf(
+  state: DevState,
+  resident: Resident,
+  id: Id | string | undefined,
+): Reflect | undefined {
+  const reflect = reflectOf(state, id);
   return reflect && reflect.createdBy === resident.id ? reflect : undefined;
 }
 
-export function signIn(state: DevState, phone: unknown, password: unknown, language: string) {
-  const resident = state.residents.find((r) => r.phone === phone && r.password === password);
-  return resident ? { resident, session: openSession(state, resident.id, language) } : undefined;
+export async function signIn(state: DevState, phone: string, password: string, language: string) {
+  const resident = state.residents.find((r) => r.phone === phone);
+  if (!(await passwordMatches(resident?.credential, password)) || !resident) return undefined;
+  return { resident, session: openSession(state, resident.id, language) };
+}
+
+export const checkPassword = (resident: Resident, password: string): Promise<boolean> =>
+  passwordMatches(resident.credential, password);
+
+export async function setPassword(resident: Resident, password: string): Promise<void> {
+  resident.credential = await hashPassword(password);
 }
 
 export interface NewResident {
@@ -385,12 +427,15 @@ export interface NewResident {
   language: string;
 }
 
-export function registerResident(state: DevState, input: NewResident) {
+/** Undefined when the phone was taken while the password was being hashed. */
+export async function registerResident(state: DevState, input: NewResident) {
+  const credential = await hashPassword(input.password);
+  if (state.residents.some((r) => r.phone === input.phone)) return undefined;
   const flat = state.flats.find((f) => f.code === input.flatCode.toUpperCase());
   const resident: Resident = {
     id: nextId(state),
     phone: input.phone,
-    password: input.password,
+    credential,
     fullName: input.fullName,
     avatar: '',
     email: '',

@@ -104,6 +104,16 @@ export const MESSAGES = {
     en: 'No picture was received',
     ja: '画像を受け取れませんでした',
   },
+  tooLarge: {
+    vi: 'Dữ liệu gửi lên quá lớn',
+    en: 'What was sent is too large',
+    ja: '送信されたデータが大きすぎます',
+  },
+  serverBusy: {
+    vi: 'Máy chủ đang bận, vui lòng thử lại sau',
+    en: 'The server is busy, please try again later',
+    ja: 'サーバーが混み合っています。しばらくしてからお試しください',
+  },
   badRequest: {
     vi: 'Yêu cầu không hợp lệ',
     en: 'The request is not valid',

@@ -1,5 +1,14 @@
-import { ok, open, refuse, sameId, signedIn, text, type Route } from '../http';
-import { closeSession, flatOf, registerResident, signIn, type DevState, type Resident } from '../state';
+import { ok, open, refuse, sameId, signedIn, type Route } from '../http';
+import {
+  checkPassword,
+  closeSession,
+  flatOf,
+  registerResident,
+  setPassword,
+  signIn,
+  type DevState,
+  type Resident,
+} from '../state';
 import { MESSAGES, tr } from '../texts';
 
 export function profileOf(state: DevState, resident: Resident) {
@@ -26,10 +35,20 @@ export function profileOf(state: DevState, resident: Resident) {
 }
 
 const PROFILE_FIELDS = ['fullName', 'birthDate', 'job', 'email', 'hobby', 'homeOwner', 'avatar'] as const;
+const DEVICE_FIELDS = ['appVersion', 'deviceID', 'deviceModel', 'tokenID', 'tokenOS'] as const;
+const DEVICE_TEXT_MAX = 512;
+const DEVICES_KEPT = 1000;
+const SIGN_UP_TEXT_MAX = 256;
+export const RESIDENTS_MAX = 5000;
 
 export const accountRoutes: Route[] = [
-  open('api/user/login', (ctx) => {
-    const signedIn = signIn(ctx.state, ctx.body.phone, ctx.body.password, ctx.language);
+  open('api/user/login', async (ctx) => {
+    const signedIn = await signIn(
+      ctx.state,
+      ctx.input.text('phone'),
+      ctx.input.text('password'),
+      ctx.language,
+    );
     if (!signedIn) return refuse(ctx, 'loginRefused');
     return ok(ctx, { token: signedIn.session.token, userID: signedIn.resident.id });
   }),
@@ -43,37 +62,45 @@ export const accountRoutes: Route[] = [
   signedIn('api/user/profile', (ctx) => ok(ctx, { data: profileOf(ctx.state, ctx.me) })),
 
   signedIn('api/user/update', (ctx) => {
-    for (const field of PROFILE_FIELDS) {
-      const value = ctx.body[field];
-      if (typeof value === 'string') ctx.me[field] = value;
-    }
+    const changes = PROFILE_FIELDS.map((field) => [field, ctx.input.optionalText(field)] as const);
+    for (const [field, value] of changes) if (value !== undefined) ctx.me[field] = value;
     return { status: 0, msg: tr(MESSAGES.profileSaved, ctx.lang) };
   }),
 
-  signedIn('api/user/changePassword', (ctx) => {
-    const next = text(ctx.body.newPassword);
-    if (ctx.body.oldPassword !== ctx.me.password) return refuse(ctx, 'wrongOldPassword');
+  signedIn('api/user/changePassword', async (ctx) => {
+    const next = ctx.input.text('newPassword');
+    if (!(await checkPassword(ctx.me, ctx.input.text('oldPassword')))) return refuse(ctx, 'wrongOldPassword');
     if (!next) return refuse(ctx, 'missingFields');
-    ctx.me.password = next;
+    await setPassword(ctx.me, next);
     return { status: 0, msg: tr(MESSAGES.passwordChanged, ctx.lang) };
   }),
 
-  open('api/user/register', (ctx) => {
-    const { body } = ctx;
+  open('api/user/register', async (ctx) => {
+    const body = ctx.input;
     const input = {
-      userType: Number(body.userType) || 1,
-      phone: text(body.phone),
-      password: text(body.password),
-      roles: text(body.roles) || 'Normal',
-      flatCode: text(body.flatCode),
-      fullName: text(body.fullName),
+      userType: body.number('userType') || 1,
+      phone: body.text('phone'),
+      password: body.text('password'),
+      roles: body.text('roles') || 'Normal',
+      flatCode: body.text('flatCode'),
+      fullName: body.text('fullName'),
       language: ctx.language,
     };
     if (!input.phone || !input.password || !input.flatCode || !input.fullName)
       return refuse(ctx, 'missingFields');
+    // Anyone may sign up: what a sign-up keeps is bounded, each text and the number of residents.
+    if (
+      [input.phone, input.password, input.roles, input.flatCode, input.fullName].some(
+        (t) => t.length > SIGN_UP_TEXT_MAX,
+      )
+    )
+      return refuse(ctx, 'badRequest');
     if (ctx.state.residents.some((r) => r.phone === input.phone)) return refuse(ctx, 'phoneTaken');
+    if (ctx.state.residents.length >= RESIDENTS_MAX) return refuse(ctx, 'serverBusy');
     // A code that names no flat still signs up: the flat page then tells the resident.
-    const { resident, flat, session } = registerResident(ctx.state, input);
+    const registered = await registerResident(ctx.state, input);
+    if (!registered) return refuse(ctx, 'phoneTaken');
+    const { resident, flat, session } = registered;
     return {
       status: 0,
       msg: tr(MESSAGES.registered, ctx.lang),
@@ -86,7 +113,7 @@ export const accountRoutes: Route[] = [
   signedIn(
     'accounts/auth/flat',
     (ctx) => {
-      const flat = ctx.state.flats.find((f) => f.code === text(ctx.body.flatCode).toUpperCase());
+      const flat = ctx.state.flats.find((f) => f.code === ctx.input.text('flatCode').toUpperCase());
       if (!flat) return refuse(ctx, 'invalidFlat');
       Object.assign(ctx.me, { flatID: flat.id, flatCode: flat.code, buildingID: flat.buildingID });
       return ok(ctx);
@@ -116,19 +143,34 @@ export const accountRoutes: Route[] = [
   }),
 
   signedIn('devices/update', (ctx) => {
-    const info = ctx.body.deviceInfo as { deviceID?: unknown } | undefined;
-    const deviceID = text(info?.deviceID);
-    if (!deviceID) return refuse(ctx, 'missingFields');
-    ctx.state.devices.set(deviceID, { userID: ctx.me.id, deviceInfo: info });
+    const info = ctx.input.object('deviceInfo');
+    const deviceID = info?.text('deviceID') ?? '';
+    if (!info || !deviceID || deviceID.length > DEVICE_TEXT_MAX) return refuse(ctx, 'missingFields');
+    // Only the facts the app sends, each short, and only so many devices: the body is the sender's to fill.
+    const deviceInfo = Object.fromEntries(
+      DEVICE_FIELDS.map((field) => [field, info.optionalText(field)?.slice(0, DEVICE_TEXT_MAX)]).filter(
+        ([, value]) => value !== undefined,
+      ),
+    );
+    ctx.state.devices.delete(deviceID);
+    ctx.state.devices.set(deviceID, { userID: ctx.me.id, deviceInfo });
+    while (ctx.state.devices.size > DEVICES_KEPT)
+      ctx.state.devices.delete(ctx.state.devices.keys().next().value!);
     return ok(ctx);
   }),
 
+  // The app asks for the resident's own floor: whatever the body names, the answer is that floor.
   signedIn('api/buildings/getAllUserSameFloor', (ctx) => {
-    const floor = Number(ctx.body.soTang);
+    ctx.input.id('buildingID');
+    ctx.input.number('soTang');
+    const floor = flatOf(ctx.state, ctx.me)?.soTang;
     // The asker is listed too: the app leaves its own entry out.
-    const neighbours = ctx.state.residents.filter(
-      (r) => sameId(r.buildingID, ctx.body.buildingID) && flatOf(ctx.state, r)?.soTang === floor,
-    );
+    const neighbours =
+      floor === undefined
+        ? []
+        : ctx.state.residents.filter(
+            (r) => r.buildingID === ctx.me.buildingID && flatOf(ctx.state, r)?.soTang === floor,
+          );
     return ok(ctx, {
       data: neighbours.map((r) => ({ id: r.id, fullName: r.fullName, phone: r.phone, avatar: r.avatar })),
     });
@@ -152,7 +194,7 @@ export const accountRoutes: Route[] = [
 
   signedIn('api/buildings/buildingInfo', (ctx) => {
     const { building } = ctx.state;
-    if (!sameId(ctx.body.buildingID, building.id)) return refuse(ctx, 'notFound');
+    if (!sameId(ctx.input.id('buildingID'), building.id)) return refuse(ctx, 'notFound');
     return ok(ctx, {
       data: {
         id: building.id,

@@ -41,7 +41,7 @@ export function chatRecipients(state: DevState, message: ChatRecord): Resident[]
 }
 
 /** The group conversation is the floor's: its building and the resident's floor. */
-const conversationOf = (ctx: SignedInContext, groupLevel: number, partnerID?: unknown) => {
+const conversationOf = (ctx: SignedInContext, groupLevel: number, partnerID?: number | string) => {
   const floor = flatOf(ctx.state, ctx.me)?.soTang;
   return ctx.state.chat
     .filter((m) =>
@@ -108,21 +108,21 @@ export const chatRoutes: Route[] = [
   }),
 
   signedIn('api/chat/getChatOfUserInbox', (ctx) => {
-    const level = Number(ctx.body.groupLevel);
+    const level = ctx.input.number('groupLevel');
     if (level !== GROUP && level !== ONE_TO_ONE) return refuse(ctx, 'badRequest');
-    const messages = conversationOf(ctx, level, ctx.body.partnerID);
+    const messages = conversationOf(ctx, level, ctx.input.id('partnerID'));
     // The app sends no read mark of its own for a conversation it opens: the first page counts as read.
-    if (Math.floor(Number(ctx.body.page) || 1) <= 1) markRead(ctx, messages);
+    if ((ctx.input.number('page') ?? 1) <= 1) markRead(ctx, messages);
     return ok(ctx, {
-      data: pageOf(messages, ctx.body.limit, ctx.body.page).map((m) => messageView(ctx, m)),
+      data: pageOf(messages, ctx.input).map((m) => messageView(ctx, m)),
       totalCount: messages.length,
     });
   }),
 
   signedIn('api/chat/markReadMsg', (ctx) => {
-    const level = Number(ctx.body.groupLevel);
+    const level = ctx.input.number('groupLevel');
     if (level !== GROUP && level !== ONE_TO_ONE) return refuse(ctx, 'badRequest');
-    markRead(ctx, conversationOf(ctx, level, ctx.body.partnerID));
+    markRead(ctx, conversationOf(ctx, level, ctx.input.id('partnerID')));
     return ok(ctx);
   }),
 ];

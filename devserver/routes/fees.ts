@@ -33,9 +33,9 @@ export const feeRoutes: Route[] = [
 
   ...(['bank', 'visa'] as const).map((kind) =>
     open(`api/1pay/request${kind === 'bank' ? 'Bank' : 'Visa'}Topup`, (ctx) => {
-      const amount = Number(ctx.body.amount);
-      if (!residentOf(ctx.state, ctx.body.userID as string) || !(amount > 0) || !ctx.body.feeCatalogID)
-        return refuse(ctx, 'badTopup');
+      const amount = ctx.input.number('amount') ?? NaN;
+      const payer = residentOf(ctx.state, ctx.input.id('userID'));
+      if (!payer || !(amount > 0) || !ctx.input.id('feeCatalogID')) return refuse(ctx, 'badTopup');
       const order = nextId(ctx.state);
       const query = new URLSearchParams({ order: String(order), amount: String(amount) });
       return ok(ctx, { payUrl: `${ctx.baseUrl}pay/${kind}?${query}` });
@@ -45,7 +45,7 @@ export const feeRoutes: Route[] = [
   open('api/bank/getAllBanks', (ctx) =>
     ok(ctx, {
       data: ctx.state.banks
-        .filter((b) => sameId(b.buildingID, ctx.body.buildingID))
+        .filter((b) => sameId(b.buildingID, ctx.input.id('buildingID')))
         .map(({ bankName, accountNumber, cardHolder, bankBranch }) => ({
           bankName,
           accountNumber,

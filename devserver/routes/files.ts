@@ -19,6 +19,17 @@ export function storedNameFor(uploads: Upload[], name: string): string {
   return candidate;
 }
 
+// The store of a long session keeps the latest uploads only: so many files, and so many bytes in all.
+export const UPLOADS_KEPT = 500;
+export const UPLOAD_BYTES_KEPT = 64 * 1024 * 1024;
+
+function keep(uploads: Upload[], upload: Upload): void {
+  uploads.push(upload);
+  let bytes = uploads.reduce((sum, u) => sum + u.bytes.length, 0);
+  while (uploads.length > 1 && (uploads.length > UPLOADS_KEPT || bytes > UPLOAD_BYTES_KEPT))
+    bytes -= uploads.shift()!.bytes.length;
+}
+
 interface ReceivedForm {
   get(name: string): unknown;
   values(): IterableIterator<unknown>;
@@ -27,9 +38,12 @@ interface ReceivedForm {
 async function receive(ctx: Context): Promise<Reply> {
   const type = String(ctx.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data')) return refuse(ctx, 'uploadRefused');
-  const form: ReceivedForm | undefined = await new Response(new Uint8Array(ctx.raw), {
-    headers: { 'content-type': type },
-  })
+  const form: ReceivedForm | undefined = await new Response(
+    new Uint8Array(ctx.raw.buffer as ArrayBuffer, ctx.raw.byteOffset, ctx.raw.length),
+    {
+      headers: { 'content-type': type },
+    },
+  )
     .formData()
     .then(
       (parsed) => parsed as unknown as ReceivedForm,
@@ -52,7 +66,7 @@ async function receive(ctx: Context): Promise<Reply> {
     ...jpegSize(bytes),
     receivedAt: Date.now(),
   };
-  ctx.state.uploads.push(upload);
+  keep(ctx.state.uploads, upload);
   const url = `${ctx.baseUrl}uploads/${encodeURIComponent(upload.storedName)}`;
   return {
     status: 0,

@@ -48,7 +48,7 @@ export const notificationRoutes: Route[] = [
   signedIn('api/notifications/getNotifications4User', (ctx) => {
     const visible = newestFirst(ctx.state.notifications.filter((n) => visibleTo(ctx, n)));
     return ok(ctx, {
-      data: pageOf(visible, ctx.body.limit, ctx.body.page).map((n) => noticeView(ctx, n)),
+      data: pageOf(visible, ctx.input).map((n) => noticeView(ctx, n)),
       totalCount: visible.length,
     });
   }),
@@ -64,15 +64,15 @@ export const notificationRoutes: Route[] = [
   ),
 
   signedIn('api/user/insertNotificationEventAdditional', (ctx) => {
-    const notice = ctx.state.notifications.find((n) => sameId(n.id, ctx.body.notificationID));
+    const notice = ctx.state.notifications.find((n) => sameId(n.id, ctx.input.id('notificationID')));
     if (!notice || !visibleTo(ctx, notice)) return refuse(ctx, 'notFound');
     if (!notice.readBy.includes(ctx.me.id)) notice.readBy.push(ctx.me.id);
     return ok(ctx);
   }),
 
   signedIn('adverts/listAdverts', (ctx) => {
-    const offset = Math.max(0, Number(ctx.body.offset) || 0);
-    const limit = Math.max(1, Number(ctx.body.limit) || 10);
+    const offset = Math.max(0, ctx.input.number('offset') || 0);
+    const limit = Math.max(1, ctx.input.number('limit') || 10);
     return ok(ctx, { data: ctx.state.adverts.slice(offset, offset + limit) });
   }),
 ];

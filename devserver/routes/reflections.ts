@@ -7,7 +7,6 @@ import {
   refuse,
   sameId,
   signedIn,
-  textsOf,
   type Route,
 } from '../http';
 import {
@@ -25,6 +24,9 @@ import {
 } from '../state';
 import { MESSAGES, tr, type Lang } from '../texts';
 
+// Assignments, status steps, ratings and revocations are in the thread too, but only comments count.
+const commentCount = (reflect: Reflect): number => reflect.thread.filter((e) => e.kind === 'comment').length;
+
 export function reflectSummary(state: DevState, reflect: Reflect) {
   const assignee = staffOf(state, reflect.assignTo);
   const flat = state.flats.find((f) => f.id === reflect.flatID);
@@ -35,7 +37,7 @@ export function reflectSummary(state: DevState, reflect: Reflect) {
     image: reflect.image,
     status: reflect.status,
     meta: { timeCreated: reflect.timeCreated },
-    totalComment: reflect.thread.length,
+    totalComment: commentCount(reflect),
     totalUnreadComment: reflect.unreadComments,
     // Left out until someone takes the reflection, as the app expects.
     ...(assignee
@@ -109,7 +111,7 @@ function reflectDetail(state: DevState, reflect: Reflect, lang: Lang) {
   const last = lastProcessOf(reflect);
   return {
     ...reflectSummary(state, reflect),
-    countComment: reflect.thread.length,
+    countComment: commentCount(reflect),
     ...(assignee
       ? {
           emplAssignedInfo: {
@@ -126,7 +128,7 @@ function reflectDetail(state: DevState, reflect: Reflect, lang: Lang) {
 
 export const reflectionRoutes: Route[] = [
   signedIn('api/reflects/create', (ctx) => {
-    const input = newReflectOf(ctx.body);
+    const input = newReflectOf(ctx.input);
     if (!input) return refuse(ctx, 'missingFields');
     const reflect = createReflect(ctx.state, ctx.me, input);
     return { status: 0, msg: tr(MESSAGES.reflectCreated, ctx.lang), reflectID: reflect.id };
@@ -135,48 +137,48 @@ export const reflectionRoutes: Route[] = [
   signedIn('api/reflects/getMyReflects', (ctx) => {
     const mine = newestFirst(ctx.state.reflects.filter((r) => r.createdBy === ctx.me.id));
     return ok(ctx, {
-      data: pageOf(mine, ctx.body.limit, ctx.body.page).map((r) => reflectSummary(ctx.state, r)),
+      data: pageOf(mine, ctx.input).map((r) => reflectSummary(ctx.state, r)),
       totalCount: mine.length,
     });
   }),
 
   signedIn('api/reflects/reflectsByID', (ctx) => {
-    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.input.id('reflectID'));
     if (!reflect) return refuse(ctx, 'notFound');
     return ok(ctx, { data: reflectDetail(ctx.state, reflect, ctx.lang) });
   }),
 
   signedIn('api/reflects/revoke', (ctx) => {
-    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.input.id('reflectID'));
     if (!reflect) return refuse(ctx, 'notFound');
     if (!revokeReflect(ctx.state, reflect, ctx.me.fullName)) return refuse(ctx, 'cannotRevoke');
     return { status: 0, msg: tr(MESSAGES.revoked, ctx.lang) };
   }),
 
   signedIn('api/reflects/evaluateProcess', (ctx) => {
-    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.input.id('reflectID'));
     if (!reflect) return refuse(ctx, 'notFound');
-    if (!rateReflect(ctx.state, reflect, Number(ctx.body.scores), ctx.me.fullName))
+    if (!rateReflect(ctx.state, reflect, ctx.input.number('scores') ?? NaN, ctx.me.fullName))
       return refuse(ctx, 'cannotRate');
     return { status: 0, msg: tr(MESSAGES.rated, ctx.lang) };
   }),
 
   signedIn('api/reflects/updateReadComment', (ctx) => {
-    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.input.id('reflectID'));
     if (!reflect) return refuse(ctx, 'notFound');
     reflect.unreadComments = 0;
     return ok(ctx);
   }),
 
   signedIn('api/comments/create', (ctx) => {
-    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.body.reflectID);
+    const reflect = ownReflectOf(ctx.state, ctx.me, ctx.input.id('reflectID'));
     if (!reflect) return refuse(ctx, 'notFound');
-    const content = textsOf(ctx.body.content);
+    const content = ctx.input.texts('content');
     if (content.length === 0) return refuse(ctx, 'missingFields');
     const entry = addComment(ctx.state, reflect, {
       author: { type: 'User', id: ctx.me.id },
       content,
-      msgType: msgTypeOf(ctx.body.msgType),
+      msgType: msgTypeOf(ctx.input),
     });
     return {
       status: 0,
@@ -195,7 +197,7 @@ export const reflectionRoutes: Route[] = [
   }),
 
   signedIn('api/comments/updateHadSeaEvent', (ctx) => {
-    const kind = Number(ctx.body.eventNotifyType);
+    const kind = ctx.input.number('eventNotifyType');
     for (const e of ctx.state.events) if (e.userID === ctx.me.id && e.notifyType === kind) e.seen = true;
     return ok(ctx);
   }),
@@ -203,11 +205,13 @@ export const reflectionRoutes: Route[] = [
   // One path, two meanings: with `eventID` one event is read, with `notifyType` every event of that kind.
   signedIn('api/comments/updateRedEvent', (ctx) => {
     const mine = ctx.state.events.filter((e) => e.userID === ctx.me.id);
+    const eventID = ctx.input.id('eventID');
+    const kind = ctx.input.number('notifyType');
     const marked =
-      ctx.body.eventID !== undefined
-        ? mine.filter((e) => sameId(e.id, ctx.body.eventID))
-        : mine.filter((e) => e.notifyType === Number(ctx.body.notifyType));
-    if (ctx.body.eventID !== undefined && marked.length === 0) return refuse(ctx, 'notFound');
+      eventID !== undefined
+        ? mine.filter((e) => sameId(e.id, eventID))
+        : mine.filter((e) => e.notifyType === kind);
+    if (eventID !== undefined && marked.length === 0) return refuse(ctx, 'notFound');
     for (const e of marked) {
       e.read = true;
       if (e.notifyType === 1) {
@@ -236,8 +240,9 @@ export const reflectionRoutes: Route[] = [
   }),
 
   signedIn('api/comments/getEventID', (ctx) => {
+    const parentID = ctx.input.id('parentEventID');
     const event = ctx.state.events.find(
-      (e) => e.userID === ctx.me.id && e.notifyType === 1 && sameId(e.parentEventID, ctx.body.parentEventID),
+      (e) => e.userID === ctx.me.id && e.notifyType === 1 && sameId(e.parentEventID, parentID),
     );
     return event ? ok(ctx, { eventID: event.id }) : refuse(ctx, 'noEvent');
   }),

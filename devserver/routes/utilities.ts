@@ -4,7 +4,6 @@ import {
   refuse,
   sameId,
   signedIn,
-  text,
   type Context,
   type Route,
   type SignedInContext,
@@ -34,10 +33,11 @@ function bookingView(state: DevState, booking: Booking, ctx: Context) {
 
 /** Checks a booking body; answers the refusal, or the times when they can be booked. */
 function checkSlot(ctx: SignedInContext, except?: Booking) {
-  const facility = ctx.state.facilities.find((f) => sameId(f.id, ctx.body.tienIchID));
-  const startTime = Number(ctx.body.startTime);
-  const endTime = Number(ctx.body.endTime);
-  const description = text(ctx.body.description).trim();
+  const facilityID = ctx.input.id('tienIchID');
+  const facility = ctx.state.facilities.find((f) => sameId(f.id, facilityID));
+  const startTime = ctx.input.number('startTime') ?? NaN;
+  const endTime = ctx.input.number('endTime') ?? NaN;
+  const description = ctx.input.text('description').trim();
   if (!facility || !Number.isFinite(startTime) || !Number.isFinite(endTime) || !description)
     return { refusal: refuse(ctx, 'missingFields') };
   if (endTime <= startTime) return { refusal: refuse(ctx, 'badTimes') };
@@ -72,7 +72,8 @@ export const utilityRoutes: Route[] = [
   ),
 
   signedIn('api/tienIch/tienIchInfo', (ctx) => {
-    const facility = ctx.state.facilities.find((f) => sameId(f.id, ctx.body.tienIchID));
+    const facilityID = ctx.input.id('tienIchID');
+    const facility = ctx.state.facilities.find((f) => sameId(f.id, facilityID));
     if (!facility) return refuse(ctx, 'notFound');
     const now = Date.now();
     const coming = ctx.state.bookings
@@ -96,7 +97,7 @@ export const utilityRoutes: Route[] = [
       id: nextId(ctx.state),
       tienIchID: slot.facility.id,
       createdBy: ctx.me.id,
-      soPhong: text(ctx.body.soPhong) || flatOf(ctx.state, ctx.me)?.soPhong || '',
+      soPhong: ctx.input.text('soPhong') || flatOf(ctx.state, ctx.me)?.soPhong || '',
       startTime: slot.startTime,
       endTime: slot.endTime,
       description: slot.description,
@@ -113,9 +114,8 @@ export const utilityRoutes: Route[] = [
   }),
 
   signedIn('api/yeuCau/update', (ctx) => {
-    const booking = ctx.state.bookings.find(
-      (b) => sameId(b.id, ctx.body.yeuCauID) && b.createdBy === ctx.me.id,
-    );
+    const bookingID = ctx.input.id('yeuCauID');
+    const booking = ctx.state.bookings.find((b) => sameId(b.id, bookingID) && b.createdBy === ctx.me.id);
     if (!booking) return refuse(ctx, 'notFound');
     const slot = checkSlot(ctx, booking);
     if (slot.refusal) return slot.refusal;
@@ -124,7 +124,7 @@ export const utilityRoutes: Route[] = [
       startTime: slot.startTime,
       endTime: slot.endTime,
       description: slot.description,
-      soPhong: text(ctx.body.soPhong) || booking.soPhong,
+      soPhong: ctx.input.text('soPhong') || booking.soPhong,
       status: 1,
       lyDo: undefined,
     });
@@ -136,9 +136,8 @@ export const utilityRoutes: Route[] = [
   }),
 
   signedIn('api/yeuCau/deleteHistory', (ctx) => {
-    const booking = ctx.state.bookings.find(
-      (b) => sameId(b.id, ctx.body.yeuCauID) && b.createdBy === ctx.me.id,
-    );
+    const bookingID = ctx.input.id('yeuCauID');
+    const booking = ctx.state.bookings.find((b) => sameId(b.id, bookingID) && b.createdBy === ctx.me.id);
     if (!booking) return refuse(ctx, 'notFound');
     booking.hiddenFromHistory = true;
     return { status: 0, msg: tr(MESSAGES.bookingDeleted, ctx.lang) };

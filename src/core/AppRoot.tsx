@@ -6,22 +6,17 @@ import { device, tokenOSOf } from '../platform/device';
 import { launchScreen } from '../platform/launchScreen';
 import { pushMessaging, type PushPayload } from '../platform/push';
 import { reachability } from '../platform/reachability';
+import { translate } from '../shell/i18n/translate';
 import { AppRouter } from '../shell/router/AppRouter';
-import { fetchMeData } from './actions/meAction';
-import { getInboxActionSub } from './actions/chatActions';
+import { AppErrorBoundary } from '../shell/router/AppErrorBoundary';
+import { resetTo } from '../shell/router/navigation';
 import { onHomeFieldChange } from './actions/homeActions';
-import { onMeFieldChange } from './actions/meAction';
-import {
-  onUserDeviceInfoFieldChange,
-  onUserFieldChange,
-  userLogin,
-  type ServerReply,
-} from './actions/userActions';
+import { onUserDeviceInfoFieldChange, onUserFieldChange } from './actions/userActions';
+import { alertError } from './actions/homeActions';
 import { Analytics } from './Analytics';
-import type { Language } from './api/ApiTypes';
-import { UserApi } from './api/UserApi';
-import { deviceFacts } from './deviceFacts';
-import { AppStorage, type LoginInfo } from './AppStorage';
+import { AppStorage } from './AppStorage';
+import { restoreOffline, signInWithSaved } from './session/restoreSignIn';
+import { installSessionRecovery } from './session/sessionRecovery';
 import { ErrorReporter } from './ErrorReporter';
 import { CommentSocket } from './sockets/CommentSocket';
 import { SplashView } from './SplashView';
@@ -42,6 +37,17 @@ interface AppRootState {
 
 const settle = <T,>(promise: Promise<T>): Promise<T | undefined> => promise.catch(() => undefined);
 
+/** The server ended the session and the saved sign-in no longer opens one: back to the sign-in page. */
+function signedOutByServer(msg: string): void {
+  const { language } = appStore.getState().home;
+  appStore.dispatch(onUserFieldChange('isLoginRequest', false));
+  appStore.dispatch(onUserFieldChange('token', null));
+  resetTo('LoginScreen');
+  appStore.dispatch(
+    alertError(translate(language, 'alert'), msg || translate(language, 'could not load'), true),
+  );
+}
+
 export class AppRoot extends Component<object, AppRootState> {
   state: AppRootState = {
     showSplashScreen: true,
@@ -60,6 +66,7 @@ export class AppRoot extends Component<object, AppRootState> {
     this.updateLanguage();
     this.initNotification();
     appLifecycle.addChangeListener(this._handleAppStateChange);
+    installSessionRecovery(appStore, { onSignedOut: signedOutByServer });
   }
 
   componentDidMount(): void {
@@ -115,43 +122,12 @@ export class AppRoot extends Component<object, AppRootState> {
       // The language of this moment: a stored language read later does not change this sign-in.
       const { language } = appStore.getState().home;
       const connected = await settle(reachability.isConnected());
-      if (connected === false) this.restoreOffline(loginInfo);
-      else await this.restoreConnected(loginInfo, language);
+      if (connected === false) restoreOffline(appStore, loginInfo);
+      else await signInWithSaved(appStore, loginInfo, language);
     } finally {
       clearTimeout(deadline);
       this._hideSplashScreen();
     }
-  }
-
-  private async restoreConnected(loginInfo: LoginInfo, language: Language): Promise<void> {
-    const reply = await settle(
-      appStore.dispatch(userLogin({ phone: loginInfo.phone, password: loginInfo.password, language })),
-    );
-    await this.doAfterLogin(reply, language);
-  }
-
-  /**
-   * What follows a restored sign-in, in the language the sign-in used; any
-   * outcome but status 0 leaves the resident signed out.
-   */
-  private async doAfterLogin(reply: ServerReply | undefined, language: Language): Promise<void> {
-    const { deviceInfo } = appStore.getState().user;
-    const facts = deviceFacts(deviceInfo);
-    if (reply?.status !== 0) return;
-    const token = reply.token as string;
-    appStore.dispatch(onUserFieldChange('token', token));
-    appStore.dispatch(onUserFieldChange('isLoginRequest', true));
-    void settle(UserApi.updateDeviceInfo(facts, token, language));
-    await settle(appStore.dispatch(getInboxActionSub(token, { language })));
-    void settle(appStore.dispatch(fetchMeData(token, { language })));
-  }
-
-  private restoreOffline(loginInfo: LoginInfo): void {
-    appStore.dispatch(onUserFieldChange('isLoginRequest', true));
-    appStore.dispatch(onUserFieldChange('token', loginInfo.token ?? null));
-    void settle(AppStorage.getMeInfo()).then((profile) =>
-      appStore.dispatch(onMeFieldChange('dataMe', profile ?? null)),
-    );
   }
 
   _hideSplashScreen = (): void => {
@@ -217,7 +193,9 @@ export class AppRoot extends Component<object, AppRootState> {
     if (showDownloadingModal || showInstallingModal || showSplashScreen) return <SplashView />;
     return (
       <Provider store={appStore}>
-        <AppRouter notif={dataNotif} />
+        <AppErrorBoundary>
+          <AppRouter notif={dataNotif} />
+        </AppErrorBoundary>
       </Provider>
     );
   }

@@ -23,15 +23,9 @@ export const withPosition = (frame: CrashFrame): CrashFrame => ({
 
 let previousHandler: GlobalErrorHandler | undefined;
 
-function appHandler(error: Error, isFatal?: boolean): void {
-  const parsed = parseStack(error);
-  const previous = previousHandler;
-  if (previous) {
-    const handoverMs = crashHandoverMs();
-    if (handoverMs === 0) previous(error, isFatal);
-    else setTimeout(() => previous(error, isFatal), handoverMs);
-  }
-  void parsed.then((frames) => {
+/** Sends one error to the crash reporter, with its stack frames. */
+function record(error: Error): void {
+  void parseStack(error).then((frames) => {
     try {
       crashReporter.recordCustomException(error.message, error.message, frames.map(withPosition));
     } catch {
@@ -40,9 +34,21 @@ function appHandler(error: Error, isFatal?: boolean): void {
   });
 }
 
+function appHandler(error: Error, isFatal?: boolean): void {
+  const previous = previousHandler;
+  if (previous) {
+    const handoverMs = crashHandoverMs();
+    if (handoverMs === 0) previous(error, isFatal);
+    else setTimeout(() => previous(error, isFatal), handoverMs);
+  }
+  record(error);
+}
+
 export const ErrorReporter = {
   init(): void {
     previousHandler = errorHook.getGlobalHandler();
     errorHook.setGlobalHandler(appHandler);
   },
+  /** An error the app caught itself (a drawing error under the error boundary). */
+  report: record,
 };

@@ -1,17 +1,27 @@
+import bookingPicture from '../assets/images/default_booking.png';
+import buildingPicture from '../assets/images/default_building.png';
+import personPicture from '../assets/images/default_person.png';
+import servicePicture from '../assets/images/default_service.png';
+import staffPicture from '../assets/images/default_staff.png';
+import landscapePicture from '../assets/images/demo_landscape.png';
+import newsPicture from '../assets/images/demo_news.png';
+import groupChatPicture from '../assets/images/group_chat.png';
+
 /**
  * Settings that are not server addresses. Each may be overridden at build
- * time; the defaults are the values the app ships with.
+ * time; the defaults are the values the app ships with. The default pictures
+ * are bundled, so nothing the app draws waits on an outside host.
  */
 export const Settings = {
   analyticsPropertyId: 'UA-000000000-1',
-  demoImage1: 'https://picsum.photos/id/1031/800/600',
-  demoImage: 'https://picsum.photos/id/1029/800/600',
-  defaultPersonPicture: 'https://i.pravatar.cc/300?img=0',
-  defaultStaffPicture: 'https://i.pravatar.cc/300?img=12',
-  groupChatPicture: 'https://picsum.photos/id/1047/300/300',
-  defaultServicePicture: 'https://picsum.photos/id/1060/600/400',
-  defaultBuildingPicture: 'https://picsum.photos/id/1031/800/600',
-  defaultBookingPicture: 'https://picsum.photos/id/1058/800/600',
+  demoImage1: landscapePicture,
+  demoImage: newsPicture,
+  defaultPersonPicture: personPicture,
+  defaultStaffPicture: staffPicture,
+  groupChatPicture,
+  defaultServicePicture: servicePicture,
+  defaultBuildingPicture: buildingPicture,
+  defaultBookingPicture: bookingPicture,
   iosStoreId: 'id0000000000',
   androidStoreId: 'vn.tenvora.resident',
 } as const;

@@ -40,5 +40,8 @@ export function platformImageResizer(): ImageResizer {
       const resized = URL.createObjectURL(blob);
       return { uri: resized, path: resized, width: canvas.width, height: canvas.height, size: blob.size };
     },
+    release(image) {
+      if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
+    },
   };
 }

@@ -25,6 +25,8 @@ export interface ImageResizer {
     rotation: number,
     outputPath?: string,
   ): Promise<ResizedImage>;
+  /** Frees the copy once it has been sent: on the web each blob: address holds its picture in memory. */
+  release?(image: ResizedImage): void;
 }
 
 const facility = defineFacility<ImageResizer>(() => platformImageResizer());

@@ -76,12 +76,12 @@ export const AppUtils = {
     return localeTables();
   },
 
-  renderStatusProcess(status: number): TranslationKey | undefined {
-    return STATUS_LABELS[status]?.key;
+  renderStatusProcess(status: number | null | undefined): TranslationKey | undefined {
+    return status == null ? undefined : STATUS_LABELS[status]?.key;
   },
 
-  renderStatusColorProcess(status: number): string | undefined {
-    return STATUS_LABELS[status]?.color;
+  renderStatusColorProcess(status: number | null | undefined): string | undefined {
+    return status == null ? undefined : STATUS_LABELS[status]?.color;
   },
 
   /** Elapsed time as a count joined directly to its suffix (the suffixes begin with a blank). */

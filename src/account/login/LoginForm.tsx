@@ -96,7 +96,7 @@ export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
     }
     const token = reply.token as string;
     actions.onUserFieldChange('token', token);
-    actions.onUserFieldChange('userID', reply.userID);
+    actions.onUserFieldChange('userID', reply.userID as number | string | null);
     void AppStorage.setLoginInfo({ phone: this.state.phone, password: this.state.password, token }).catch(
       () => undefined,
     );

@@ -294,7 +294,7 @@ describe('live messages and leaving', () => {
     act(() => void s.dispatch(onNewMsgChat({ data: message(103, { content: ['live'] }) })));
     scrollToEnd('chatDetail.list');
     await flush();
-    const ids = s.getState().chat.dataListChats.map((m: ChatMessage) => m.id);
+    const ids = s.getState().chat.dataListChats.map((m) => m.id);
     expect(ids).toHaveLength(25);
     expect(new Set(ids).size).toBe(25);
   });

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
-import type { ChatMessage as ShownMessage, InboxEntry } from '../../core/api/ApiTypes';
+import type { Received, UserProfile } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import type { ChatMessage } from '../../core/sockets/payloads';
+import { profileOf } from '../../core/store/payload';
 import type { OpenConversation, RootState } from '../../core/store/records';
 import { backKey, hasBackKey } from '../../platform/backKey';
 import { systemAlert } from '../../platform/systemAlert';
@@ -23,7 +24,12 @@ import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { AlertDialog } from '../../shell/widgets/AlertDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
-import { ChatMessageItem, messageTime, neighbourhoodOf } from './ChatMessageItem';
+import {
+  ChatMessageItem,
+  messageTime,
+  neighbourhoodOf,
+  type ChatMessage as ShownMessage,
+} from './ChatMessageItem';
 import { useStableTranslate } from './chatTranslate';
 
 export const PICTURE_PREFIX = 'ChatMsg_';
@@ -35,7 +41,7 @@ const IDLE_SEND = 'rgba(126,132,148,0.3)';
 const MODULES = [homeActions, chatActions] as const;
 
 const mapState = (state: RootState) => ({
-  dataListChats: state.chat.dataListChats as ShownMessage[],
+  dataListChats: state.chat.dataListChats,
   loadingListChats: state.chat.loadingListChats,
   limitMsgChat: state.chat.limitMsgChat,
   pageMsgChat: state.chat.pageMsgChat,
@@ -43,30 +49,39 @@ const mapState = (state: RootState) => ({
   checkScreen: state.chat.checkScreen,
   userID: state.user.userID as number | string | null,
   token: state.user.token,
-  dataMe: state.me.dataMe as Profile | null,
+  dataMe: profileOf(state.me.dataMe),
   language: state.home.language,
 });
 
-interface Profile {
-  buildingID?: number | string;
-  buildingCode?: string;
-  avatar?: string;
-  fullName?: string;
-  soTang?: number | string;
+type Profile = Received<UserProfile>;
+
+type Maybe<T> = T | null | undefined;
+
+/** What the conversation reads of the entry it was opened with: an inbox entry or a chosen resident's. */
+export interface ConversationParam {
+  groupLevel?: Maybe<number>;
+  partnerID?: Maybe<number | string>;
+  fullName?: Maybe<string>;
+  groupCode?: Maybe<string>;
+  name?: Maybe<string>;
+  /** Its `toFullName` names the recipient of a one-to-one conversation. */
+  lastMsg?: unknown;
 }
 
 type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: { data?: InboxEntry } } };
+  ActionsProps<typeof MODULES> & { route?: { params?: { data?: ConversationParam } } };
 
 /** The conversation a screen shows, as the slice keeps it and the page requests name it. */
-export function conversationOf(data: InboxEntry | undefined): OpenConversation {
+export function conversationOf(data: ConversationParam | undefined): OpenConversation {
   const groupLevel = Number(data?.groupLevel) || GROUP_LEVEL.ALL;
-  return groupLevel === GROUP_LEVEL.USER ? { groupLevel, partnerID: data?.partnerID } : { groupLevel };
+  return groupLevel === GROUP_LEVEL.USER
+    ? { groupLevel, partnerID: data?.partnerID ?? undefined }
+    : { groupLevel };
 }
 
 /** The message the resident sends, built from the profile and the conversation. */
 export function outgoingMessage(
-  data: InboxEntry | undefined,
+  data: ConversationParam | undefined,
   profile: Profile,
   sender: { userID: number | string | null; token: string | null },
   content: string[],
@@ -88,10 +103,17 @@ export function outgoingMessage(
     sessionID: sender.token,
     type: 'ForumChat',
     ...(groupLevel === GROUP_LEVEL.USER
-      ? { toEmployeeID: partnerID, toFullName: data?.lastMsg?.toFullName }
+      ? {
+          toEmployeeID: partnerID,
+          toFullName: textOrAbsent(
+            (data?.lastMsg as { toFullName?: unknown } | null | undefined)?.toFullName,
+          ),
+        }
       : {}),
   };
 }
+
+const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 const keyOf = (message: ShownMessage, index: number) =>
   message.id !== undefined && message.id !== null
@@ -274,7 +296,8 @@ function ChatDetailScreenView(props: Props) {
     dataMe?.soTang !== undefined && dataMe?.soTang !== null
       ? `${t('floor')} ${String(dataMe.soTang)}`
       : t('floor');
-  const title = data?.fullName || data?.groupCode || (group ? floorTitle : undefined) || data?.name;
+  const title =
+    data?.fullName || data?.groupCode || (group ? floorTitle : undefined) || data?.name || undefined;
 
   return (
     <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="chatDetail">

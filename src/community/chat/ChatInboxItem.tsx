@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { InboxEntry } from '../../core/api/ApiTypes';
+import type { InboxEntry as ApiInboxEntry, Received } from '../../core/api/ApiTypes';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import { DEFAULT_GROUP_LAST_MSG } from '../../core/store/reducers/chatReducer';
 import { Settings } from '../../core/Settings';
@@ -14,6 +14,9 @@ const MANY_UNREAD = 99;
 
 type Translate = (key: TranslationKey) => string;
 
+/** An inbox entry as the slice keeps it: any field may be missing. */
+export type InboxEntry = Received<ApiInboxEntry>;
+
 /** What the row says of the last message: its text, or that a picture (or anything else) came. */
 export function previewOf(entry: InboxEntry, t: Translate): string {
   const last = entry.lastMsg;
@@ -24,7 +27,7 @@ export function previewOf(entry: InboxEntry, t: Translate): string {
 
 /** The row's name: the resident's floor for the group, the partner's name otherwise. */
 export function inboxNameOf(entry: InboxEntry, floor: unknown, t: Translate): string {
-  if (entry.groupLevel !== GROUP_LEVEL.ALL) return entry.name;
+  if (entry.groupLevel !== GROUP_LEVEL.ALL) return entry.name ?? '';
   return floor === undefined || floor === null ? t('floor') : `${t('floor')} ${String(floor)}`;
 }
 
@@ -51,7 +54,8 @@ export const ChatInboxItem = memo(function ChatInboxItem({
   const unread = Number(entry.totalUnread) || 0;
   const strong = unread > 1;
   const picture = group ? Settings.groupChatPicture : entry.avatar || gui.demoImage1;
-  const sent = Number(entry.lastMsg?.meta?.timeCreated) || 0;
+  const meta = entry.lastMsg?.meta as { timeCreated?: unknown } | null | undefined;
+  const sent = Number(meta?.timeCreated) || 0;
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress(entry)} testID={testID}>
       <View>

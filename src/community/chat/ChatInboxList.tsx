@@ -2,10 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
-import type { InboxEntry } from '../../core/api/ApiTypes';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { setAppBadge } from '../../core/store/appBadge';
+import { profileOf } from '../../core/store/payload';
 import type { RootState } from '../../core/store/records';
 import { AppUtils } from '../../shell/AppUtils';
 import { RefreshingList } from '../../shell/lists/RefreshingList';
@@ -13,7 +13,7 @@ import { connectScreen, type ActionsProps } from '../../shell/router/connectScre
 import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
-import { ChatInboxItem } from './ChatInboxItem';
+import { ChatInboxItem, type InboxEntry } from './ChatInboxItem';
 import { useStableTranslate } from './chatTranslate';
 
 /** The banner kind that shows nothing: no push banner covers an open conversation. */
@@ -25,7 +25,7 @@ const mapState = (state: RootState) => ({
   countChat: state.chat.countChat,
   countAlert: state.home.countAlert,
   countReflect: state.home.countReflect,
-  floor: state.me.dataMe?.soTang as unknown,
+  floor: profileOf(state.me.dataMe)?.soTang,
   token: state.user.token,
   userID: state.user.userID as string | number | null,
   language: state.home.language,

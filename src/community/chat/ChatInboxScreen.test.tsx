@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiReply, InboxEntry } from '../../core/api/ApiTypes';
+import type { ApiReply, InboxEntry, Received } from '../../core/api/ApiTypes';
 import { HomeApi } from '../../core/api/HomeApi';
 import { UserApi } from '../../core/api/UserApi';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
@@ -39,7 +39,7 @@ function render(inbox: InboxEntry[], fields: Parameters<typeof testStore>[0] = {
       ...fields,
       user: { userID: ME, token: 'tok-1', ...fields.user },
       me: { dataMe: PROFILE, ...fields.me },
-      chat: { getInboxData: inbox, ...fields.chat },
+      chat: { getInboxData: inbox as Received<InboxEntry>[], ...fields.chat },
     }),
   );
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
-import type { InboxEntry } from '../../core/api/ApiTypes';
+import { profileOf } from '../../core/store/payload';
 import type { RootState } from '../../core/store/records';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
@@ -17,13 +17,13 @@ export const REFLECT_EVENT_KIND = 2 as const;
 const MODULES = [homeActions, chatActions] as const;
 
 const mapState = (state: RootState) => ({
-  getInboxData: state.chat.getInboxData as InboxEntry[],
+  getInboxData: state.chat.getInboxData,
   getInboxLoading: state.chat.getInboxLoading,
   alertCount: state.home.alertCount,
   showCountReflect: state.home.showCountReflect,
   language: state.home.language,
   token: state.user.token,
-  dataMe: state.me.dataMe as { buildingID?: number | string; soTang?: number | string } | null,
+  dataMe: profileOf(state.me.dataMe),
 });
 
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;

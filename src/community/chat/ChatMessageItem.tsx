@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ChatMessage } from '../../core/api/ApiTypes';
+import type { ChatMessage as ApiChatMessage, Received } from '../../core/api/ApiTypes';
 import { AppUtils } from '../../shell/AppUtils';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
@@ -10,6 +10,9 @@ export const OWN_BUBBLE = '#6F8EF6';
 export const OTHER_BUBBLE = '#F1F0F0';
 const AVATAR = 36;
 const PICTURE_HEIGHT = gui.screenWidth / 4 - 9;
+
+/** A message as the slice keeps it: any field may be missing. */
+export type ChatMessage = Received<ApiChatMessage>;
 
 const idOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 export const timeOf = (message: ChatMessage | undefined): number => Number(message?.meta?.timeCreated) || 0;

@@ -11,9 +11,10 @@ import {
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
-import type { NewReflect } from '../../core/api/ApiTypes';
+import type { AreaChoice, NewReflect } from '../../core/api/ApiTypes';
 import { uploadedAddress, uploadReplyError } from '../../core/api/uploadNames';
 import { UserApi } from '../../core/api/UserApi';
+import { profileOf } from '../../core/store/payload';
 import type { RootState } from '../../core/store/records';
 import { backKey } from '../../platform/backKey';
 import type { UploadResponse } from '../../platform/fileUpload';
@@ -32,7 +33,6 @@ import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import type { DoRefreshData } from './openReflectCreation';
-import type { Sender } from './ReflectDetailMessages';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
 
@@ -41,22 +41,14 @@ const KEYBOARD_EXTRA_ROOM = 121;
 /** Only the space and the punctuation from "!" to ".": no title or text at all. */
 const ONLY_PUNCTUATION = /^[\u0020-\u002E]+$/;
 
-interface AreaChoice {
-  id: number;
-  status: number;
-  content: string;
-  value: string;
-  role: string;
-}
-
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   title: state.user.title,
   content: state.user.content,
-  images: state.user.images as PickedPhoto[],
-  getRoleOfBuildingData: state.user.getRoleOfBuildingData as AreaChoice[],
-  dataMe: state.me.dataMe as Sender | null,
+  images: state.user.images,
+  getRoleOfBuildingData: state.user.getRoleOfBuildingData,
+  dataMe: profileOf(state.me.dataMe),
 });
 
 export type AddReflectScreenProps = ReturnType<typeof mapState> &

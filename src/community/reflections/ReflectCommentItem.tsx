@@ -1,18 +1,24 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ReflectTimelineEntry, Received } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
+import { isFields, received } from '../../core/store/payload';
 import { AppUtils, type OpenFile } from '../../shell/AppUtils';
 import { translate } from '../../shell/i18n/translate';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
+/** A thread entry as the detail reply listed it. */
+export type ThreadEntry = Received<ReflectTimelineEntry>;
+
+/** Anything in the thread that is not an object reads as an entry without fields. */
+export const threadEntryOf = (value: unknown): ThreadEntry =>
+  isFields(value) ? received<ReflectTimelineEntry>(value) : {};
 
 export type EntryKind = 'comment' | 'assign' | 'status';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
-export function entryKind(entry: Loose): EntryKind {
+export function entryKind(entry: ThreadEntry): EntryKind {
   if (present(entry?.content)) return 'comment';
   if (present(entry?.assignTo)) return 'assign';
   return 'status';
@@ -21,10 +27,10 @@ export function entryKind(entry: Loose): EntryKind {
 /** The three wordings of the management's request to rate the work, in every language. */
 const REVIEW_REQUESTS: readonly string[] = Object.values(gui.checkOpenModalOnClickComment);
 
-const firstText = (entry: Loose): string | undefined =>
+const firstText = (entry: ThreadEntry): string | undefined =>
   Array.isArray(entry?.content) ? entry.content[0] : undefined;
 
-export const isReviewRequest = (entry: Loose): boolean => {
+export const isReviewRequest = (entry: ThreadEntry): boolean => {
   const text = firstText(entry);
   return text !== undefined && REVIEW_REQUESTS.includes(String(text));
 };
@@ -43,20 +49,21 @@ export function elapsedText(language: string, timeCreated: unknown, now = Date.n
 const SIDE = gui.screenWidth / 4 - 9;
 
 export interface ReflectCommentItemProps {
-  entry: Loose;
+  entry: unknown;
   index: number;
   language: string;
-  onRowPress(entry: Loose): void;
+  onRowPress(entry: ThreadEntry): void;
   setFileLoading(loading: boolean, then?: OpenFile): void;
 }
 
 export function ReflectCommentItem({
-  entry,
+  entry: listed,
   index,
   language,
   onRowPress,
   setFileLoading,
 }: ReflectCommentItemProps) {
+  const entry = threadEntryOf(listed);
   const testID = `reflectDetail.thread.${index}`;
   const kind = entryKind(entry);
   const time = (

@@ -7,10 +7,7 @@ import { translate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
-import { isReviewRequest, ReflectCommentItem } from './ReflectCommentItem';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
+import { isReviewRequest, ReflectCommentItem, type ThreadEntry } from './ReflectCommentItem';
 
 /** How many older entries one tap on the link reveals. */
 export const REVEAL_STEP = 8;
@@ -21,8 +18,9 @@ const LIST_MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({ language: state.home.language });
 
 export interface ReflectCommentListOwnProps {
-  data: Loose;
-  dataListComment: Loose[] | null;
+  /** The reflection; the thread shows only beside one. */
+  data: unknown;
+  dataListComment: readonly unknown[] | null;
   totalComment?: number;
   openModal(): void;
   onProfileClick(): void;
@@ -41,7 +39,7 @@ export class ReflectCommentListView extends Component<Props, State> {
     defRM: typeof this.props.totalComment === 'number' ? this.props.totalComment : 0,
   };
 
-  private onRowPress = (entry: Loose): void => {
+  private onRowPress = (entry: ThreadEntry): void => {
     if (isReviewRequest(entry)) {
       this.props.openModal();
       return;

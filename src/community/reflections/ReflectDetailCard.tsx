@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { PictureAddress, Received, ReflectDetail } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import { AppUtils } from '../../shell/AppUtils';
 import { translate, type TranslationKey, type TranslationValues } from '../../shell/i18n/translate';
@@ -11,9 +12,6 @@ import { ReflectAssigneeRow } from './ReflectAssigneeRow';
 import { isAssigned } from './ReflectDetailMessages';
 import { ReflectRevokeButton } from './ReflectRevocation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
 /** Statuses from which the resident may still withdraw the reflection. */
 export const REVOCABLE_STATUSES: ReadonlySet<number> = new Set([1, 2, 3, 4]);
 
@@ -21,7 +19,7 @@ const PAGE_WIDTH = gui.screenWidth - 33;
 const PAGE_HEIGHT = gui.screenHeight / 3.8;
 
 export interface ReflectDetailCardProps {
-  detail: Loose;
+  detail: Received<ReflectDetail>;
   language: string;
   /** The score chosen on this page, shown when the detail carries none. */
   scores: number;
@@ -48,7 +46,7 @@ export function ReflectDetailCard({
   onRevoke,
 }: ReflectDetailCardProps) {
   const t = (key: TranslationKey, values?: TranslationValues) => translate(language, key, values);
-  const pictures: Loose[] = Array.isArray(detail.image) ? detail.image : [];
+  const pictures: (PictureAddress | null | undefined)[] = Array.isArray(detail.image) ? detail.image : [];
   const status = Number(detail.status);
   const labelKey = AppUtils.renderStatusProcess(status);
   const staff = detail.emplAssignedInfo;

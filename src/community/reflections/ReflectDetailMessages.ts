@@ -1,11 +1,11 @@
-import type { NewComment } from '../../core/api/ApiTypes';
+import type { NewComment, Received, ReflectSummary, ReflectTimelineEntry } from '../../core/api/ApiTypes';
 import type { CommentMsg, ProcessMsg } from '../../core/sockets/payloads';
 import { AppUtils } from '../../shell/AppUtils';
 import { translate } from '../../shell/i18n/translate';
 
 type Id = number | string;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
+/** The reflection a message is about: a list entry or the open detail. */
+type Reflection = Received<ReflectSummary> & { lastProcess?: Received<ReflectTimelineEntry> | null };
 
 export type CommentType = 'Text' | 'Image' | 'File';
 
@@ -22,15 +22,16 @@ export interface Sender {
 }
 
 const filled = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
-const orAbsent = <T>(value: T): T | undefined => (filled(value) ? value : undefined);
+const orAbsent = <T>(value: T): (T & Id) | undefined => (filled(value) ? value : undefined);
 
-export const senderOf = (dataMe: Loose): Sender =>
+export const senderOf = (dataMe: unknown): Sender =>
   dataMe && typeof dataMe === 'object' ? (dataMe as Sender) : {};
 
-const lastProcessID = (detail: Loose): Id | undefined => orAbsent(detail?.lastProcess?.id);
+const lastProcessID = (detail: Reflection | null | undefined): Id | undefined =>
+  orAbsent(detail?.lastProcess?.id);
 
 export function commentBody(
-  detail: Loose,
+  detail: Reflection,
   content: string[],
   msgType: CommentType,
   language: string,
@@ -46,7 +47,7 @@ export function commentBody(
 }
 
 export function commentMessage(
-  detail: Loose,
+  detail: Reflection,
   sender: Sender,
   content: string[],
   msgType: CommentType,
@@ -82,7 +83,7 @@ export function ratingContent(language: string, status: number): string {
 
 /** The message of a rating (status 6, with `scores`) or of a revocation (status 7). */
 export function processMessage(
-  detail: Loose,
+  detail: Reflection,
   sender: Sender,
   change: { status: 6; content: string; scores: number } | { status: 7; content: string },
   now: number,
@@ -106,4 +107,4 @@ export function processMessage(
 }
 
 /** Whether somebody has taken the reflection. */
-export const isAssigned = (detail: Loose): boolean => filled(detail?.assignTo);
+export const isAssigned = (detail: Reflection | null | undefined): boolean => filled(detail?.assignTo);

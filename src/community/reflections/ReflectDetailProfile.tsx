@@ -3,24 +3,26 @@ import { Settings } from '../../core/Settings';
 import { useTranslate } from '../../shell/i18n/translate';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
+import type { ThreadEntry } from './ReflectCommentItem';
+import { senderOf } from './ReflectDetailMessages';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
+type Comment = ThreadEntry | null | undefined;
 
 /** The author's name: `fullName`, or the account's id when the comment carries no name at all. */
-export function authorName(comment: Loose): string {
+export function authorName(comment: Comment): string {
   if (comment && Object.hasOwn(comment, 'fullName')) return String(comment.fullName ?? '');
   return String(comment?.accountCreate?.id ?? '');
 }
 
 /** Whether the comment is the resident's own. */
-export const isOwnComment = (comment: Loose, dataMe: Loose): boolean =>
-  comment?.accountCreate?.type === 'User' && Boolean(dataMe) && comment?.phone === dataMe.phone;
+export const isOwnComment = (comment: Comment, dataMe: unknown): boolean =>
+  comment?.accountCreate?.type === 'User' && Boolean(dataMe) && comment?.phone === senderOf(dataMe).phone;
 
 export interface ReflectDetailProfileProps {
   visible: boolean;
-  comment: Loose;
-  dataMe: Loose;
+  comment: Comment;
+  /** The resident's profile as the store keeps it. */
+  dataMe: unknown;
   onCall(): void;
   onClose(): void;
 }

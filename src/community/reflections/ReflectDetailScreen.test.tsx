@@ -143,7 +143,7 @@ describe('the reflection detail', () => {
     expect(store.getState().home.inDetailReflect).toBe(true);
     await screen.findByTestId('reflectDetail.card', undefined, { timeout: 3000 });
     expect(text('reflectDetail.card.title')).toBe('Vòi nước bị rỉ');
-    expect(text('reflectDetail.card.count')).toBe('6 feedback');
+    expect(text('reflectDetail.card.count')).toBe('3 feedback');
     expect(text('reflectDetail.card.status')).toBe('Processing');
     expect(text('reflectDetail.card.person.name')).toBe('Đặng Văn Hùng');
     expect(screen.getAllByTestId(/^reflectDetail\.card\.picture\.\d$/)).toHaveLength(2);
@@ -543,7 +543,7 @@ describe('live changes while the page is open', () => {
     expect(text('reflectDetail.card.status')).toBe('Processed');
     expect(screen.getByTestId('reflectDetail.card.evaluate')).toBeInTheDocument();
     expect(screen.queryByTestId('reflectDetail.card.revoke')).toBeNull();
-    expect(text('reflectDetail.card.count')).toBe('9 feedback');
+    expect(text('reflectDetail.card.count')).toBe('6 feedback');
     expect(text('reflectDetail.card.person.name')).toBe('Huỳnh Mai');
     expect(text('reflectDetail.thread.6.text')).toBe('Đặng Văn Hùng processed');
     expect(text('reflectDetail.thread.7.text')).toBe('Võ Thanh Tùng assigned to Huỳnh Mai');

@@ -37,9 +37,6 @@ import { ReflectDetailProfile } from './ReflectDetailProfile';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
 /** A value of `alertDetailToServer` that is no banner kind: no banner covers the open detail. */
 export const NO_BANNER = 'Kwelo';
 export const MOUNTING_MS = 500;
@@ -173,7 +170,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     const { dataAnnounceDetail, getProjectTypeAnnounceDetail, reflectDetailLoading } = this.props;
     return (
       Boolean(dataAnnounceDetail) &&
-      String(dataAnnounceDetail.id) === String(this.reflectID) &&
+      String(dataAnnounceDetail?.id) === String(this.reflectID) &&
       !getProjectTypeAnnounceDetail &&
       !reflectDetailLoading &&
       !this.state.mounting
@@ -258,12 +255,13 @@ export class ReflectDetailScreenView extends Component<Props, State> {
 
   sendRating = async (): Promise<void> => {
     const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (this.sendingRating || !detail) return;
+    // A detail without its id cannot be answered to.
+    if (this.sendingRating || !detail || detail.id == null) return;
     this.sendingRating = true;
     const { scores } = this.state;
     const content = ratingContent(language, Number(detail.status));
     const message = processMessage(detail, senderOf(dataMe), { status: 6, content, scores }, Date.now());
-    let reply: Loose;
+    let reply;
     try {
       reply = await actions.createProcessAnnounce(
         token ?? '',
@@ -283,7 +281,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
   confirmRevoke = async (): Promise<void> => {
     this.setState({ showAlert: false });
     const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (this.revoking || !detail) return;
+    if (this.revoking || !detail || detail.id == null) return;
     this.revoking = true;
     const message = processMessage(
       detail,
@@ -291,7 +289,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
       { status: 7, content: this.t('Request has been revoked') },
       Date.now(),
     );
-    const reply: Loose = await actions.revokeAnnounce(token ?? '', detail.id, message, language);
+    const reply = await actions.revokeAnnounce(token ?? '', detail.id, message, language);
     if (reply?.status === 0) {
       systemAlert.alert('', this.t('revoke success'), [{ text: 'OK', onPress: this.close }]);
       return;
@@ -382,7 +380,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
     if (!detail) return;
     const body = commentBody(detail, content, msgType, language);
     const message = commentMessage(detail, senderOf(dataMe), content, msgType, Date.now());
-    const reply: Loose = await actions.userAddAnnounceComment(body, token ?? '', message);
+    const reply = await actions.userAddAnnounceComment(body, token ?? '', message);
     if (!reply) {
       systemAlert.alert('Error', `Is incorrect! ${NO_ANSWER}`);
       return;
@@ -436,7 +434,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           onClickIconLeft={this.close}
           testID="reflectDetail.header"
         />
-        {this.showsDetail ? (
+        {this.showsDetail && detail ? (
           <>
             <Animated.View style={{ height: this.areaHeight }}>
               <ScrollView
@@ -477,7 +475,7 @@ export class ReflectDetailScreenView extends Component<Props, State> {
           picture={staff?.avatar || Settings.defaultStaffPicture}
           name={staff?.name}
           phone={staff?.phone}
-          jobScope={detail?.jobScope}
+          jobScope={detail?.jobScope ?? undefined}
           scores={scores}
           onScore={(score) => this.setState({ scores: score })}
           onSend={() => void this.sendRating()}

@@ -5,7 +5,7 @@ export interface ReflectEntry {
   content?: string;
   image?: { uri: string }[] | null;
   status: number;
-  meta?: { timeCreated?: number };
+  meta?: { timeCreated: number };
   totalComment?: number;
   totalUnreadComment?: number;
   assignTo?: number | string;
@@ -17,4 +17,5 @@ export interface ReflectEntry {
   scores?: number;
   jobScope?: string;
   buildingID?: number | string;
+  [field: string]: unknown;
 }

@@ -97,7 +97,7 @@ export interface Action<P = unknown> {
 }
 
 /** The payload of every generic setter. */
-export interface FieldChange<F extends string = string> {
+export interface FieldChange<F extends string = string, V = unknown> {
   field: F;
-  value: unknown;
+  value: V;
 }

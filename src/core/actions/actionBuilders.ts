@@ -1,4 +1,4 @@
-import { ActionTypes, type Action, type ActionType } from './ActionTypes';
+import { ActionTypes, type Action, type ActionType, type FieldChange } from './ActionTypes';
 
 /** A creator of an action without a payload. */
 export const plain = (type: ActionType) => (): Action<null> => ({ type, payload: null });
@@ -16,10 +16,14 @@ export type FieldSetterType =
   | typeof ActionTypes.ON_ALERT_FIELD_CHANGE
   | typeof ActionTypes.ON_CHAT_FIELD_CHANGE;
 
-/** The generic setter of a slice: names a field and its new value. */
+/**
+ * The generic setter of a slice whose record has the fields `P`: names a
+ * field and its new value, so a misspelt field or a value of the wrong kind
+ * is a type error rather than a change the reducer quietly ignores.
+ */
 export const fieldSetter =
-  (type: FieldSetterType) =>
-  (field: string, value: unknown): Action<{ field: string; value: unknown }> => ({
+  <P extends object>(type: FieldSetterType) =>
+  <K extends keyof P & string>(field: K, value: P[K]): Action<FieldChange<K, P[K]>> => ({
     type,
     payload: { field, value },
   });

@@ -1,12 +1,13 @@
 import type { Language } from '../api/ApiTypes';
 import { HomeApi } from '../api/HomeApi';
 import type { AppThunk } from '../store/createAppStore';
+import type { AlertProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
 import { ActionTypes } from './ActionTypes';
 import { carrying, fieldSetter, plain } from './actionBuilders';
 import { hookReading, replyAction, withToken, type ReloadHook, type ReplyResult } from './replyAction';
 
-export const onAlertFieldChange = fieldSetter(ActionTypes.ON_ALERT_FIELD_CHANGE);
+export const onAlertFieldChange = fieldSetter<AlertProps>(ActionTypes.ON_ALERT_FIELD_CHANGE);
 
 export const loadAlertDataSuccess = carrying(ActionTypes.LOAD_ALERT_DATA_SUCCESS);
 export const loadAlertDataFailure = plain(ActionTypes.LOAD_ALERT_DATA_FAILURE);

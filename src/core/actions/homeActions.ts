@@ -1,6 +1,7 @@
 import type { BookingBody, Language, LanguageBody, RatingScore } from '../api/ApiTypes';
 import { HomeApi } from '../api/HomeApi';
 import type { AppThunk } from '../store/createAppStore';
+import type { HomeProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type { ProcessMsg } from '../sockets/payloads';
 import { ActionTypes, type Action } from './ActionTypes';
@@ -9,7 +10,7 @@ import { hookReading, replyAction, withToken, type ReloadHook, type ReplyResult 
 
 type Id = number | string;
 
-export const onHomeFieldChange = fieldSetter(ActionTypes.ON_HOME_FIELD_CHANGE);
+export const onHomeFieldChange = fieldSetter<HomeProps>(ActionTypes.ON_HOME_FIELD_CHANGE);
 
 /** Opens (or, with `toggle` false, closes) the shared alert of the form pages. */
 export const alertError = (

@@ -24,10 +24,13 @@ describe('keyMirror', () => {
 });
 
 describe('ActionTypes', () => {
-  it('has the 85 types, each its own name, with the external-utility spelling kept', () => {
+  it('names each type by itself, so no two types can be mistaken for each other', () => {
     const entries = Object.entries(ActionTypes);
-    expect(entries).toHaveLength(85);
     for (const [key, value] of entries) expect(value).toBe(key);
+    expect(new Set(entries.map(([, value]) => value)).size).toBe(entries.length);
+  });
+
+  it('keeps the external-utility spelling that the server-facing code uses', () => {
     expect(ActionTypes.EXTENRNAL_UTILITY_REQUEST).toBe('EXTENRNAL_UTILITY_REQUEST');
   });
 });

@@ -4,10 +4,10 @@ import { UserApi } from '../api/UserApi';
 import { Logger } from '../Logger';
 import type { AppThunk } from '../store/createAppStore';
 import { ChatSocket } from '../sockets/ChatSocket';
+import type { DeviceInfoProps, UserProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type {
   AssignMsg,
-  ChatMessage,
   CommentMsg,
   NotifyMsg,
   ProcessMsg,
@@ -32,9 +32,11 @@ const liveEvent =
     return { type, payload };
   };
 
-export const onUserFieldChange = fieldSetter(ActionTypes.ON_USER_FIELD_CHANGE);
+export const onUserFieldChange = fieldSetter<UserProps>(ActionTypes.ON_USER_FIELD_CHANGE);
 
-export const onUserDeviceInfoFieldChange = fieldSetter(ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE);
+export const onUserDeviceInfoFieldChange = fieldSetter<DeviceInfoProps>(
+  ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE,
+);
 
 export const onReceiveMsg = liveEvent(ActionTypes.ON_RECEIVE_MSG, 'onReceiveMsg');
 export const onSendNotify = liveEvent(ActionTypes.ON_RECEIVE_MSG_NOTIFY, 'onSendNotify');
@@ -107,7 +109,7 @@ export const userLogin =
         (message: ReflectMsg) => dispatch(onNewReflect({ data: message })),
       );
       ChatSocket.registerSession(identity, () => ChatSocket.userReConnect(identity), {
-        'new-msg-chat': (message: ChatMessage) => dispatch(onNewMsgChat({ data: message })),
+        'new-msg-chat': (message: unknown) => dispatch(onNewMsgChat({ data: message })),
       });
       void dispatch(countUnreadAlert(token, { language: form.language }));
       void dispatch(getRoleOfBuildingAction(token, { language: form.language }));

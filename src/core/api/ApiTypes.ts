@@ -142,7 +142,8 @@ export interface InboxEntry {
   avatar?: string;
   totalUnread: number;
   isOline?: boolean;
-  lastMsg?: Partial<ChatMessage>;
+  /** The inbox's own group entry writes its last message as one text. */
+  lastMsg?: Partial<Omit<ChatMessage, 'content'>> & { content?: string[] | string };
 }
 
 export interface FloorResident {
@@ -238,7 +239,8 @@ export interface ReflectSummary {
   title: string;
   content: string;
   image: PictureAddress[];
-  status: ReflectStatus;
+  /** A status the app does not know yet may still arrive. */
+  status: ReflectStatus | (number & {});
   meta: Meta;
   totalComment?: number;
   totalUnreadComment?: number;
@@ -248,7 +250,7 @@ export interface ReflectSummary {
   assignAvatar?: string;
   deadline?: number;
   missDeadline?: boolean;
-  scores?: RatingScore;
+  scores?: RatingScore | (number & {});
   jobScope?: string;
   buildingID: number | string;
   flatID?: number | string;
@@ -272,7 +274,8 @@ export interface ReflectTimelineEntry {
   fromPhone?: string;
   toName?: string;
   toPhone?: string;
-  status?: ReflectStatus;
+  /** Besides the reflection statuses, 21 marks an entry the thread does not show. */
+  status?: ReflectStatus | (number & {});
   createdByName?: string;
   [field: string]: unknown;
 }
@@ -410,3 +413,23 @@ export interface Advert {
   image?: string;
   timeCreated: number | string;
 }
+
+/**
+ * A server object as the store keeps it: known to be an object, but any field
+ * may be missing, so a reader meets each one as possibly undefined.
+ */
+export type Received<T> = { [K in keyof T]?: T[K] | null } & { [field: string]: unknown };
+
+/** A reflection's area choice, built from one of the building's roles (`BuildingRole`). */
+export interface AreaChoice {
+  id: number;
+  status: number;
+  /** The role's `name`. */
+  content?: string;
+  value?: string;
+  /** The role's `code`. */
+  role?: string;
+}
+
+/** The sign-in form as the chat slice keeps it: without the password. */
+export type SignInEcho = Received<Omit<LoginForm, 'password'>>;

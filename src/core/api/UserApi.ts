@@ -54,6 +54,7 @@ function uploadPicture(
             files: [{ filename: name, filepath: uploadablePath(resized.uri ?? ''), filetype: 'image/jpeg' }],
           },
           (error, reply) => {
+            imageResizer.release?.(resized);
             const refused = error ? null : uploadReplyError(reply);
             if (refused) {
               Logger.warn(failure, refused);

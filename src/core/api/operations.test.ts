@@ -1,6 +1,11 @@
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type ReceivedRequest, type RunningDevServer } from '../../../devserver/server';
+import {
+  hidePasswords,
+  startDevServer,
+  type ReceivedRequest,
+  type RunningDevServer,
+} from '../../../devserver/server';
 import { openSession } from '../../../devserver/state';
 import { FAULT_KINDS, type FaultKind } from '../../../devserver/faults';
 import { installServerSetting } from '../Config';
@@ -738,7 +743,8 @@ describe('every operation', () => {
     expect(request.headers['content-type']).toBe(JSON_TYPE);
     expect(request.headers.accept).toBe(row.accept);
     expect(request.headers.authorization).toBe(row.bearer ? `Bearer ${token}` : undefined);
-    expect(request.body).toEqual(row.body);
+    // The server's log hides every password the app sent.
+    expect(request.body).toEqual(hidePasswords(row.body));
     expect(reply).toMatchObject(row.success);
   });
 

@@ -1,5 +1,6 @@
 import { Config } from '../Config';
 import { Logger } from '../Logger';
+import { REFUSED_STATUS, reportRefusedSession } from '../session/sessionRefusal';
 import type { ApiReply, FailureReply } from './ApiTypes';
 
 /** Raised by `checkStatus` for an HTTP status outside 200-299; carries the reply. */
@@ -64,8 +65,11 @@ export async function request<R extends ApiReply>(op: Operation): Promise<R | Fa
       headers: headersOf(op),
       body: op.body === undefined || op.method === 'GET' ? undefined : jsonBody(op.body),
     });
+    if (response.status === REFUSED_STATUS && op.bearer) reportRefusedSession(op.bearer);
     if (op.checkStatus) checkStatus(response);
-    return (await response.json()) as R;
+    const reply = (await response.json()) as R;
+    if (reply?.status === REFUSED_STATUS && op.bearer) reportRefusedSession(op.bearer, reply.msg);
+    return reply;
   } catch (error) {
     Logger.warn(op.failure ?? `Error in ${op.name}`, error);
     return op.failure === undefined ? undefined : { status: 101, msg: op.failure };

@@ -74,6 +74,18 @@ describe.each([
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
   });
 
+  it.each([
+    ['a stored picture', false],
+    ['a refused upload', true],
+  ])('frees the resized copy once the upload has answered: %s', async (_case, failing) => {
+    const release = vi.fn();
+    restoreResizer();
+    restoreResizer = installImageResizer({ createResizedImage: resize, release });
+    if (failing) server.faults.set(path, 'http500');
+    await upload(send, 'Announce_1.jpg');
+    expect(release).toHaveBeenCalledWith({ uri: jpegAddress, width: 3, height: 2 });
+  });
+
   it('hands a resizer failure to the callback with a warning', async () => {
     const failure = new Error('unreadable picture');
     resize.mockRejectedValueOnce(failure);

@@ -139,14 +139,14 @@ describe('CommentSocket connection', () => {
 
   it('hands each live event to its own handler', async () => {
     const h = signIn();
-    LIVE_EVENTS.forEach((event, i) => server.emitToAll(event, { reflectID: i }));
+    LIVE_EVENTS.forEach((event, i) => server.emitToAll(event, { reflectID: i, status: 3 }));
     await settle(h.got);
     expect(h.got).toEqual({
-      'new-msg': [{ reflectID: 0 }],
-      'new-notification': [{ reflectID: 1 }],
-      'new-assign': [{ reflectID: 2 }],
-      'new-process': [{ reflectID: 3 }],
-      'new-reflect': [{ reflectID: 4 }, { reflectID: 'marker' }],
+      'new-msg': [{ reflectID: 0, status: 3 }],
+      'new-notification': [{ reflectID: 1, status: 3 }],
+      'new-assign': [{ reflectID: 2, status: 3 }],
+      'new-process': [{ reflectID: 3, status: 3 }],
+      'new-reflect': [{ reflectID: 4, status: 3 }, { reflectID: 'marker' }],
     });
   });
 
@@ -162,6 +162,28 @@ describe('CommentSocket connection', () => {
     for (const event of LIVE_EVENTS) server.emitToAll(event, ...args);
     await settle(h.got);
     expect(h.got).toEqual({ 'new-reflect': [{ reflectID: 'marker' }] });
+  });
+
+  it.each<[string, (typeof LIVE_EVENTS)[number], Record<string, unknown>]>([
+    ['a number as title', 'new-reflect', { reflectID: 9, title: 42, content: 'x' }],
+    ['an object as content', 'new-reflect', { reflectID: 9, title: 'x', content: { text: 'x' } }],
+    ['a text as image', 'new-reflect', { reflectID: 9, title: 'x', image: 'http://x/1.jpg' }],
+    ['a missing picture in image', 'new-reflect', { reflectID: 9, title: 'x', image: [null] }],
+    ['no id', 'new-reflect', { title: 'x', content: 'y' }],
+    ['an object as the assignee name', 'new-assign', { reflectID: 9, toFullNameEmployee: { a: 1 } }],
+    ['an unknown status', 'new-process', { reflectID: 9, status: 99 }],
+    ['an object as status', 'new-process', { reflectID: 9, status: {} }],
+    ['no status', 'new-process', { reflectID: 9 }],
+    ['an object as id', 'new-msg', { reflectID: { toString: 1 }, content: ['hi'] }],
+    ['a text as content', 'new-msg', { reflectID: 9, content: 'hi' }],
+    ['a number as title', 'new-notification', { notificationID: 5, title: 7 }],
+  ])('drops a live event with %s (%s), and logs it', async (_case, event, payload) => {
+    const info = vi.spyOn(Logger, 'info');
+    const h = signIn();
+    server.emitToAll(event, payload);
+    await settle(h.got);
+    expect(h.got).toEqual({ 'new-reflect': [{ reflectID: 'marker' }] });
+    expect(info).toHaveBeenCalledWith(`CommentSocket dropped a malformed "${event}"`, expect.any(String));
   });
 
   it('keeps delivering after a handler throws', async () => {

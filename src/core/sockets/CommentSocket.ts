@@ -1,4 +1,6 @@
 import { Config } from '../Config';
+import { Logger } from '../Logger';
+import { REFUSED_STATUS, reportRefusedSession } from '../session/sessionRefusal';
 import { LiveConnection, type Hook, type LiveHandler } from './LiveConnection';
 import type {
   AssignMsg,
@@ -60,15 +62,30 @@ export class CommentSocketConnection {
     onReflect: LiveHandler<ReflectMsg>,
   ): void {
     this.session = { onMsg, onConnect, onNotify, onAssign, onProcess, onReflect };
-    this.connection.emit('new-user', {
-      userID: user.userID,
-      sessionID: user.sessionID,
-      userType: user.userType,
-    });
+    this.register({ userID: user.userID, sessionID: user.sessionID, userType: user.userType });
   }
 
   userReConnect(identity: SocketIdentity): void {
-    this.connection.emit('new-user', identity);
+    this.register(identity);
+  }
+
+  private register(identity: SocketIdentity): void {
+    this.connection.emit('new-user', identity, (ack) => {
+      const answer = ack as { status?: unknown; msg?: unknown } | null;
+      if (answer?.status === REFUSED_STATUS && typeof identity.sessionID === 'string')
+        reportRefusedSession(identity.sessionID, typeof answer.msg === 'string' ? answer.msg : undefined);
+    });
+  }
+
+  /** Reloads the reflection list and the news board through their hooks, as a reconnection does. */
+  reloadLists(): void {
+    for (const hook of [this.reloadReflectList, this.reloadNotificationList]) {
+      try {
+        void hook?.();
+      } catch (error) {
+        Logger.info('CommentSocket reload', String(error));
+      }
+    }
   }
 
   /**

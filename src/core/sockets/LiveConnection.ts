@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { Logger } from '../Logger';
+import { LIVE_EVENT_SHAPES, malformedField, type CheckedLiveEvent } from './liveChecks';
 import { isUsablePayload, withoutAbsent } from './payloads';
 
 export const RECONNECTION_DELAY_MS = 500;
@@ -12,8 +13,8 @@ export const SOCKET_OPTIONS = {
   reconnectionAttempts: Infinity,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LiveHandler<M = any> = (message: M) => unknown;
+/** A handler of one live event; `M` is the message form the server is meant to send. */
+export type LiveHandler<M = unknown> = (message: M) => unknown;
 export type Hook = () => unknown;
 type Slot<F> = () => F | null | undefined;
 
@@ -58,19 +59,28 @@ export class LiveConnection {
     });
   }
 
-  /** Hands an incoming event to its handler; an empty or malformed payload, or no handler, drops it. */
-  listen(event: string, slot: Slot<LiveHandler>): void {
+  /**
+   * Hands an incoming event to its handler. An empty payload, one whose fields
+   * are not of the kinds the app reads, or no handler, drops it unchanged.
+   */
+  listen<M>(event: string, slot: Slot<LiveHandler<M>>): void {
     this.socket.on(event, (payload: unknown) => {
       const handler = slot();
       if (!handler || !isUsablePayload(payload)) {
         Logger.info(`${this.name} dropped "${event}"`);
         return;
       }
+      const malformed =
+        event in LIVE_EVENT_SHAPES ? malformedField(event as CheckedLiveEvent, payload) : null;
+      if (malformed !== null) {
+        Logger.info(`${this.name} dropped a malformed "${event}"`, malformed);
+        return;
+      }
       runSafely(`${this.name} "${event}"`, handler, payload);
     });
   }
 
-  /** Emits with an acknowledgement that is logged and, when asked, handed on; nothing waits for it. */
+  /** Emits with an acknowledgement that is logged and handed to `onAck`; nothing waits for it. */
   emit(event: string, payload: object, onAck?: (ack: unknown) => void): void {
     this.socket.emit(event, withoutAbsent(payload), (ack: unknown) => {
       Logger.info(`${this.name} "${event}" acknowledged`, ack);

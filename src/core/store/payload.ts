@@ -1,3 +1,5 @@
+import type { Received, UserProfile } from '../api/ApiTypes';
+
 /*
  * Readers for what arrives in action payloads: server replies and live events
  * may lack fields or carry the wrong kind of value, and a reducer must still
@@ -15,8 +17,23 @@ export function fieldsOf(value: unknown): Fields {
 }
 
 /** The value when it is a list, else an empty list. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[];
+export function listOf(value: unknown): unknown[];
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+/**
+ * An object from the server taken as the shape it is meant to have: every
+ * field optional, so readers still check each one before relying on it.
+ */
+export function received<T>(value: Fields): Received<T> {
+  return value as Received<T>;
+}
+
+/** The signed-in resident's profile as the `me` slice keeps it, or null when none has loaded. */
+export function profileOf(dataMe: unknown): Received<UserProfile> | null {
+  return isFields(dataMe) ? received<UserProfile>(dataMe) : null;
 }
 
 /** The items of a list that are objects; anything else in a list cannot be shown. */

@@ -1,39 +1,54 @@
 import { Record, type RecordOf } from 'immutable';
 import { device, tokenOSOf } from '../../platform/device';
+import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
+import type {
+  AreaChoice,
+  ChatMessage,
+  InboxEntry,
+  Language,
+  Notification,
+  Received,
+  ReflectDetail,
+  ReflectSummary,
+  ReflectTimelineEntry,
+  SignInEcho,
+} from '../api/ApiTypes';
 
-/* The five slices of the store. Lists are plain arrays, always replaced by a new array on change. */
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
+/*
+ * The five slices of the store. Lists are plain arrays, always replaced by a new array on change.
+ * What the reducers checked to be an object is kept as a `Received` shape; what they keep as the
+ * server sent it is `unknown` until a reader checks it. Fields nothing reads are `unknown` too.
+ */
 
 export interface HomeProps {
   isHomeLoading: boolean;
-  dataAnnounce: Loose[] | null;
-  dataAnnounceDetail: Loose | null;
-  dataListComment: Loose[] | null;
+  dataAnnounce: Received<ReflectSummary>[] | null;
+  dataAnnounceDetail: Received<ReflectDetail> | null;
+  /** The open reflection's thread, as the detail reply listed it. */
+  dataListComment: unknown[] | null;
   getProjectType: boolean;
   getProjectTypeMe: boolean;
   getProjectTypeInfoBuilding: boolean;
   getProjectTypeAnnounce: boolean;
   getProjectTypeAnnounceDetail: boolean;
   getAlertListCommentReflect: boolean;
-  dataAlert: Loose;
+  dataAlert: unknown;
   isConnected: boolean | null;
-  notif: Loose;
+  notif: unknown;
   alertLoginError: boolean;
   alertTitleLoginError: string;
   alertContentLoginError: string;
   alertLoginError2: boolean;
   alertTitleLoginError2: string;
   alertContentLoginError2: string;
-  arrayCommentAnnounce: Loose[];
+  arrayCommentAnnounce: unknown[];
   alertDetailToServer: string;
-  language: string;
+  language: Language;
   loadedLanguage: boolean;
   reflectLimit: number;
   reflectPage: number;
   totalReflect: number;
-  valueUserComment: Loose;
+  valueUserComment: Received<ReflectTimelineEntry> | null;
   showCountAlert: boolean;
   showCountReflect: boolean;
   countAlert: number;
@@ -41,16 +56,21 @@ export interface HomeProps {
   countReflect: number;
   alertCount: number;
   inDetailReflect: boolean;
-  getTienIchOfBuildingData: Loose;
+  /** The building's facilities (`InternalUtility` items) as the server listed them. */
+  getTienIchOfBuildingData: unknown[] | null;
   getTienIchOfBuildingLoading: boolean;
   tienIchInfoLoading: boolean;
-  tienIchInfoData: Loose;
+  /** One facility (`UtilityInfo`) as the server sent it. */
+  tienIchInfoData: unknown;
   danhSachYeuCauLoading: boolean;
-  danhSachYeuCauData: Loose;
+  /** The resident's bookings (`UtilityRequest` items) as the server listed them. */
+  danhSachYeuCauData: unknown[] | null;
   reflectDetailLoading: boolean;
   findExternalUtilityLoading: boolean;
-  findExternalUtilityData: Loose[] | null;
-  listReflectEvent: Loose[] | null;
+  /** The outside services (`ExternalUtilityGroup` items) as the server listed them. */
+  findExternalUtilityData: unknown[] | null;
+  /** The reflection events (`ReflectEvent` items) as the server listed them. */
+  listReflectEvent: unknown[] | null;
   listReflectEventLoading: boolean;
 }
 
@@ -129,7 +149,7 @@ export const DeviceInfoRecord = (values: Partial<DeviceInfoProps> = {}): DeviceI
 export interface UserProps {
   isLoginRequest: boolean;
   phone: string | null;
-  userID: Loose;
+  userID: number | string | null;
   forgetPhone: string | null;
   password: string | null;
   rePassNew: string | null;
@@ -138,28 +158,29 @@ export interface UserProps {
   logined: boolean;
   title: string | null;
   content: string | null;
-  buildingCode: Loose;
-  image: Loose;
-  alertComment: Loose;
+  buildingCode: number | string | null;
+  /** The pictures of the last sent reflection, as sent. */
+  image: unknown;
+  alertComment: unknown;
   commentAnnounce: string | null;
   pageNo: number;
-  dataComment: Loose[];
+  dataComment: unknown[];
   username: string | null;
   flatCode: string | null;
-  images: Loose[];
-  imageAnnounce: Loose[];
-  imagessss: Loose[];
-  indexImage: Loose;
-  imageOnly: Loose;
+  images: PickedPhoto[];
+  imageAnnounce: unknown[];
+  imagessss: unknown[];
+  indexImage: unknown;
+  imageOnly: PickedPhoto | null;
   deviceInfo: DeviceInfoState;
-  notifUser: Loose;
+  notifUser: unknown;
   isEnabledScrollView: boolean;
-  eventIDNotify: Loose;
-  eventIDComment: Loose;
-  eventIDProcess: Loose;
-  eventIDAssign: Loose;
+  eventIDNotify: unknown;
+  eventIDComment: unknown;
+  eventIDProcess: unknown;
+  eventIDAssign: unknown;
   showLoading: boolean;
-  getRoleOfBuildingData: Loose[];
+  getRoleOfBuildingData: AreaChoice[];
 }
 
 const UserBase = Record<UserProps>(
@@ -205,15 +226,17 @@ export const UserRecord = (values: Partial<UserProps> = {}): UserState =>
   UserBase({ deviceInfo: DeviceInfoRecord(), ...values });
 
 export interface MeProps {
-  dataMe: Loose;
+  /** The profile (`UserProfile`) as the server sent it: read it through `profileOf`. */
+  dataMe: unknown;
   getProjectTypeMe: boolean;
   getProjectTypeInfoFlat: boolean;
-  dataMyFlat: Loose;
-  imageUser: Loose[];
+  /** The whole flat-information reply; `data` of its `data` is the `FlatInfo`. */
+  dataMyFlat: unknown;
+  imageUser: PickedPhoto[];
   alertDataInfoFlatNull: boolean;
   alertTitleDataInfoFlatNull: string;
   alertContentDataInfoFlatNull: string;
-  multiImage: Loose[];
+  multiImage: unknown[];
 }
 
 export const MeRecord = Record<MeProps>(
@@ -234,8 +257,8 @@ export type MeState = RecordOf<MeProps>;
 
 export interface AlertProps {
   getProjectTypeAlert: boolean;
-  dataAlert: Loose[] | null;
-  notif: Loose;
+  dataAlert: Received<Notification>[] | null;
+  notif: unknown;
   limitAlert: number;
   pageAlert: number;
   totalAlert: number;
@@ -248,23 +271,25 @@ export const AlertRecord = Record<AlertProps>(
 export type AlertState = RecordOf<AlertProps>;
 
 export interface ChatProps {
-  images: Loose[];
-  dataListChats: Loose[];
+  images: unknown[];
+  dataListChats: Received<ChatMessage>[];
   getInboxLoading: boolean;
   loadingListChats: boolean;
-  getInboxData: Loose[];
-  getInboxDataLocal: Loose[];
-  userData: Loose;
-  dataChatUser: Loose[];
-  dataListChatSup: Loose[];
-  getInboxDataSup: Loose[];
+  getInboxData: Received<InboxEntry>[];
+  getInboxDataLocal: unknown[];
+  userData: SignInEcho | null;
+  /** One-to-one inbox entries (`InboxEntry` items), as dispatched. */
+  dataChatUser: Received<InboxEntry>[];
+  dataListChatSup: unknown[];
+  getInboxDataSup: Received<InboxEntry>[];
   inChatDetial: boolean;
   countChat: number;
   limitMsgChat: number;
   pageMsgChat: number;
   totalMsgChat: number | null;
   checkScreen: boolean;
-  dataListUsers: Loose[];
+  /** The residents of the floor (`FloorResident` items) as the server listed them. */
+  dataListUsers: unknown[];
   showLoading: boolean;
   textContentModal: string;
   placeholderSearch: string;

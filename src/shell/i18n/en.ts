@@ -309,4 +309,7 @@ export const en = {
   're send ja-JP': 'Re-send the code',
   'register jp-JP': 'Register here',
   'changed into ja-JP': '{{createdByName}} changed the status into {{status}}',
+  'could not load': 'Could not load. Please try again.',
+  'something went wrong': 'Something went wrong on this page.',
+  'try again': 'Try again',
 } as const;

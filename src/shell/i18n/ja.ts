@@ -309,4 +309,7 @@ export const ja = {
   're send ja-JP': '認証コードを再送',
   'register jp-JP': '登録はこちら',
   'changed into ja-JP': '{{status}}ステータスを切り替えました{{createdByName}}',
+  'could not load': '読み込めませんでした。もう一度お試しください。',
+  'something went wrong': 'このページで問題が発生しました。',
+  'try again': '再試行',
 } as const satisfies Record<keyof typeof en, string>;

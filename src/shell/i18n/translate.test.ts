@@ -2,27 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { ja } from './ja';
 import { localeTables } from './localeTables';
-import { ENGLISH_KEYS, JAPANESE_ONLY_KEYS, VIETNAMESE_ONLY_KEYS } from './tableKeys.fixture';
-import { translate } from './translate';
+import { translate, type TranslationKey } from './translate';
 import { vi } from './vi';
 
 const sorted = (keys: Iterable<string>) => [...new Set(keys)].sort();
 
 describe('translation tables', () => {
-  const allKeys = sorted([...ENGLISH_KEYS, ...VIETNAMESE_ONLY_KEYS, ...JAPANESE_ONLY_KEYS]);
-
-  it('lists 291 English keys and 304 keys in all', () => {
-    expect(sorted(ENGLISH_KEYS)).toHaveLength(291);
-    expect(allKeys).toHaveLength(304);
-  });
-
-  // Keys one table lacked would show the missing-translation text, so every table holds every key.
+  // A key the code uses but a table lacks is a type error; a key that only one
+  // table has would show the missing-translation text in the other languages.
   it.each([
-    ['English', en],
     ['Vietnamese', vi],
     ['Japanese', ja],
-  ])('the %s table holds every key', (_name, table) => {
-    expect(sorted(Object.keys(table))).toEqual(allKeys);
+  ])('the %s table holds exactly the keys of the English one', (_name, table) => {
+    expect(sorted(Object.keys(table))).toEqual(sorted(Object.keys(en)));
   });
 
   it.each([
@@ -40,12 +32,12 @@ describe('translation tables', () => {
     }
   });
 
-  it('maps 26 locale codes to the three tables', () => {
+  it('maps every locale code to the table of its language, in a new map each time', () => {
     const map = localeTables();
-    expect(Object.keys(map)).toHaveLength(26);
-    expect(Object.entries(map).filter(([, table]) => table === en)).toHaveLength(16);
-    expect(Object.entries(map).filter(([, table]) => table === vi)).toHaveLength(6);
-    expect(Object.entries(map).filter(([, table]) => table === ja)).toHaveLength(4);
+    const byLanguage: Record<string, unknown> = { en, vi, ja };
+    for (const [code, table] of Object.entries(map))
+      expect(table, code).toBe(byLanguage[code.slice(0, 2).toLowerCase()]);
+    expect(new Set(Object.values(map))).toEqual(new Set([en, vi, ja]));
     expect(localeTables()).not.toBe(map);
   });
 });
@@ -87,13 +79,26 @@ describe('translate', () => {
     );
   });
 
-  it('gives the missing-translation text for an unknown language, without falling back', () => {
-    expect(translate('fr-FR', 'reflect')).toBe('[missing "fr-FR.reflect" translation]');
+  it.each(Object.entries(localeTables()))("%s gives its table's text for every key", (language, table) => {
+    for (const [key, text] of Object.entries(table)) {
+      const unfilled = text.replace(/\{\{(\w+)\}\}/g, '[missing "{{$1}}" value]');
+      expect(translate(language, key as TranslationKey), key).toBe(unfilled);
+    }
   });
 
-  it('gives the missing-translation text for a key no table has', () => {
-    // @ts-expect-error a key no table has does not compile
-    expect(translate('en-US', 'no such key')).toBe('[missing "en-US.no such key" translation]');
+  it.each([
+    ['fr-FR', 'reflect', '[missing "fr-FR.reflect" translation]'],
+    ['en-XX', 'reflect', '[missing "en-XX.reflect" translation]'],
+    ['vi-vn', 'reflect', '[missing "vi-vn.reflect" translation]'],
+    ['ja_JP', 'reflect', '[missing "ja_JP.reflect" translation]'],
+    ['en-US', 'no such key', '[missing "en-US.no such key" translation]'],
+    ['vi-VN', 'reflect.title', '[missing "vi-VN.reflect.title" translation]'],
+    ['ja-JP', '', '[missing "ja-JP." translation]'],
+    ['ja-JP', 'constructor', '[missing "ja-JP.constructor" translation]'],
+    ['', 'no such key', '[missing ".no such key" translation]'],
+    ['', 'reflect', 'Complaint'],
+  ])('in %j the key %j gives %j, no other table tried', (language, key, text) => {
+    expect(translate(language, key as TranslationKey)).toBe(text);
   });
 
   it.each(['vi-VN', 'en-US', 'ja-JP'])('elapsed-time suffixes begin with a blank in %s', (language) => {

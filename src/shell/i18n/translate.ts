@@ -1,25 +1,19 @@
-import { I18n } from 'i18n-js';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/records';
 import type { en } from './en';
 import type { ja } from './ja';
+import { fillPlaceholders } from './fillPlaceholders';
 import { localeTables } from './localeTables';
 import type { vi } from './vi';
 
 export type TranslationKey = keyof typeof en | keyof typeof vi | keyof typeof ja;
 export type TranslationValues = Record<string, string | number>;
 
-// Keys are whole sentences, dots included: the separator must be a character no key holds.
-const KEY_SEPARATOR = '\u001f';
-const MISSING_BEHAVIOUR = 'tenvora';
+const tables = localeTables();
+/** A language left empty reads the English table. */
+const UNNAMED_LANGUAGE = 'en';
 
-const facility = new I18n({}, { defaultSeparator: KEY_SEPARATOR, enableFallback: false });
-facility.missingTranslation.register(
-  MISSING_BEHAVIOUR,
-  (_i18n, scope, options) => `[missing "${String(options.locale)}.${String(scope)}" translation]`,
-);
-facility.missingBehavior = MISSING_BEHAVIOUR;
-facility.store(localeTables());
+const missingText = (language: string, key: string) => `[missing "${language}.${key}" translation]`;
 
 /**
  * The text of `key` in the table of `language`, placeholders filled from
@@ -27,7 +21,11 @@ facility.store(localeTables());
  * missing-translation text, and so does every key of an unknown language.
  */
 export function translate(language: string, key: TranslationKey, values?: TranslationValues): string {
-  return facility.t(key, { ...values, locale: language });
+  const code = language || UNNAMED_LANGUAGE;
+  const table = Object.hasOwn(tables, code) ? tables[code] : undefined;
+  if (!table || !Object.hasOwn(table, key)) return missingText(language, key);
+  // The language itself fills `{{locale}}`.
+  return fillPlaceholders(table[key], { ...values, locale: language });
 }
 
 export const selectLanguage = (state: RootState): string => state.home.language;

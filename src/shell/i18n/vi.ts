@@ -311,4 +311,7 @@ export const vi = {
   're send ja-JP': 'Gửi lại mã xác thực',
   'register jp-JP': 'Đăng ký tại đây',
   'changed into ja-JP': '{{createdByName}} đã chuyển trạng thái thành {{status}}',
+  'could not load': 'Không tải được dữ liệu. Vui lòng thử lại.',
+  'something went wrong': 'Trang này đã gặp sự cố.',
+  'try again': 'Thử lại',
 } as const satisfies Record<keyof typeof en, string>;

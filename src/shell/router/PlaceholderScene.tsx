@@ -1,10 +1,16 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { gui } from '../theme/gui';
 import { goBack, navigationRef } from './navigation';
 
-export interface SceneProps {
-  route: { name: string; params?: Record<string, unknown> };
+/**
+ * What React Navigation hands a scene's screen. A scene opened with
+ * parameters reads them as `Params`; the opener passes one parameter object.
+ */
+export interface SceneProps<Params extends object = object> {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: Params };
 }
 
 const describe = (value: unknown): string => {

@@ -14,10 +14,17 @@ type MergeAll<Ms extends readonly object[], Acc = object> = Ms extends readonly 
   ? MergeAll<Tail, Merge<Acc, FunctionsOf<Head>>>
   : Acc;
 
-/** A creator as a screen calls it: an asynchronous one hands back what its thunk returns. */
-type Bound<F> = F extends (...args: infer A) => infer R
-  ? (...args: A) => R extends (dispatch: AppDispatch, getState: () => RootState) => infer T ? T : R
-  : never;
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => unknown;
+
+/**
+ * A creator as a screen calls it: an asynchronous one hands back what its
+ * thunk returns; a plain one keeps its own signature, generic setters included.
+ */
+type Bound<F> = F extends (...args: never[]) => Thunk
+  ? F extends (...args: infer A) => (dispatch: AppDispatch, getState: () => RootState) => infer T
+    ? (...args: A) => T
+    : never
+  : F;
 
 export type BoundActions<Ms extends readonly object[]> = {
   [K in keyof MergeAll<Ms>]: Bound<MergeAll<Ms>[K]>;

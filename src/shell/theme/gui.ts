@@ -39,8 +39,8 @@ export function computeGui(platform: PlatformName, window: WindowSize, androidSt
     startLinearButton: { x: 0, y: 0.5 } as GradientPoint,
     endLinearButton: { x: 1, y: 0.5 } as GradientPoint,
     APP_VERSION: device.getVersion(),
-    demoImage1: Settings.demoImage1 as string,
-    demoImage: Settings.demoImage as string,
+    demoImage1: Settings.demoImage1,
+    demoImage: Settings.demoImage,
     checkOpenModalOnClickComment: {
       vi: 'Phản ánh của bạn đã được xử lý, xin vui lòng vào đánh giá và xác nhận hoàn thành.',
       en: 'Your reflection has been processed, please go to the review and confirm the completion.',

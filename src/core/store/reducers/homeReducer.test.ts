@@ -508,15 +508,22 @@ describe('live reflection events', () => {
       expect(detail).toEqual({ id: 7, title: 'Leak', status: 2, countComment: 1 });
     });
 
+    it('updates the open detail whose id is the text of the message id', () => {
+      const start = home({
+        dataAnnounceDetail: { ...detail, id: '7' },
+        inDetailReflect: true,
+        dataListComment: [],
+      });
+      const next = homeReducer(start, act(type, { data: msg }));
+      expect(next.dataListComment).toEqual([entry]);
+      expect(next.dataAnnounceDetail).toMatchObject(detailChange);
+    });
+
     it.each<[string, Partial<HomeProps>]>([
       ['the detail is not open', { dataAnnounceDetail: detail, inDetailReflect: false }],
       [
         'the open detail is another reflection',
         { dataAnnounceDetail: { ...detail, id: 8 }, inDetailReflect: true },
-      ],
-      [
-        'the open detail has the id as text',
-        { dataAnnounceDetail: { ...detail, id: '7' }, inDetailReflect: true },
       ],
       ['no detail is loaded', { dataAnnounceDetail: null, inDetailReflect: true }],
     ])('leaves the detail when %s', (_name, values) => {
@@ -555,7 +562,7 @@ describe('live reflection events', () => {
       start,
       act('ON_RECEIVE_MSG_NEW_ASSIGN', { data: { ...assignMsg, assignToAvatar: avatar } }),
     );
-    expect(next.dataAnnounceDetail.emplAssignedInfo).toStrictEqual({ name: 'Minh', phone: '0912' });
+    expect(next.dataAnnounceDetail?.emplAssignedInfo).toStrictEqual({ name: 'Minh', phone: '0912' });
   });
 
   it.each<[string, HomeProps['dataAnnounce']]>([
@@ -598,6 +605,24 @@ describe('live reflection events', () => {
         type: 'Reflect',
       },
       ...(list ?? []),
+    ]);
+  });
+
+  it.each([12, '12'])('a new reflection the list already holds as id %j updates that card', (id) => {
+    const held = { id, title: 'Old', content: 'old', image: [], status: 3, totalComment: 4, jobScope: '' };
+    const msg = { reflectID: 12, title: 'Noise', content: 'Loud', image: [{ uri: 'http://x/1.jpg' }] };
+    const next = homeReducer(
+      home({ dataAnnounce: [reflection, held] }),
+      act('ON_RECEIVE_MSG_NEW_REFLECT', { data: msg }),
+    );
+    expect(next.dataAnnounce).toEqual([
+      reflection,
+      {
+        ...held,
+        title: 'Noise',
+        content: 'Loud',
+        image: [{ uri: 'http://x/1.jpg' }],
+      },
     ]);
   });
 

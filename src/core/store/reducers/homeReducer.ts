@@ -1,4 +1,5 @@
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
+import type { ReflectSummary, Received } from '../../api/ApiTypes';
 import { setAppBadge } from '../appBadge';
 import {
   countOf,
@@ -9,6 +10,7 @@ import {
   orNull,
   pageInto,
   pageOf,
+  received,
   textOf,
   totalOf,
   type Fields,
@@ -41,7 +43,8 @@ function applyReflectionEvent(state: HomeState, event: ReflectionEvent, msg: unk
   }
 
   const detail = state.dataAnnounceDetail;
-  if (isFields(detail) && detail.id === msg.reflectID && state.inDetailReflect === true) {
+  // An id may come as a number or as its text, from the server as from a live event.
+  if (isFields(detail) && sameReflection(detail.id, msg.reflectID) && state.inDetailReflect === true) {
     const entry = event.entry(msg);
     next = next
       .set('dataAnnounceDetail', event.inDetail(detail, msg, entry))
@@ -49,6 +52,23 @@ function applyReflectionEvent(state: HomeState, event: ReflectionEvent, msg: unk
   }
   return next;
 }
+
+/**
+ * A reflection the list already holds (its own echo after a reload, or the
+ * same message twice) is updated in place: one card per reflection.
+ */
+function withNewReflection(list: Reflection[], msg: Fields): Reflection[] {
+  const entry = received<ReflectSummary>(reflectionFromMsg(msg));
+  const at = list.findIndex((item) => isFields(item) && sameReflection(item.id, msg.reflectID));
+  if (at < 0) return [entry, ...list];
+  const { title, content, image, jobScope, soPhong } = entry;
+  const told = Object.entries({ title, content, image, jobScope, soPhong }).filter(([, v]) => v != null);
+  const updated = [...list];
+  updated[at] = { ...list[at], ...Object.fromEntries(told) };
+  return updated;
+}
+
+type Reflection = Received<ReflectSummary>;
 
 /** A live reflection event: one more unread event on the reflections badge and the bell. */
 function countReflectionEvent(state: HomeState, raisesBell: boolean): HomeState {
@@ -171,7 +191,7 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
     case ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT: {
       const next = countReflectionEvent(state, false);
       if (!isFields(payload.data)) return next;
-      return next.set('dataAnnounce', [reflectionFromMsg(payload.data), ...listOf(state.dataAnnounce)]);
+      return next.set('dataAnnounce', withNewReflection(listOf(state.dataAnnounce), payload.data));
     }
     case ActionTypes.ON_RECEIVE_MSG_NEW_PROCESS:
       return applyReflectionEvent(countReflectionEvent(state, true), processEvent, payload.data);

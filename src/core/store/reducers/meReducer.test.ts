@@ -5,6 +5,7 @@ import { meReducer } from './meReducer';
 
 const act = (type: ActionType, payload?: unknown): Action => ({ type, payload });
 const profile = { id: 'u1', fullName: 'Lan', soTang: 12 };
+const photo = { image: { uri: 'a', width: 1, height: 1 }, type: 'image/jpeg', group_name: 'All' };
 const flatReply = { status: 0, data: { data: { flatCode: 'A-1203' } } };
 
 it.each<[string, Action, Partial<MeProps>]>([
@@ -37,8 +38,8 @@ it.each<[string, Action, Partial<MeProps>]>([
   ],
   [
     'a field change sets the field',
-    act('ON_ME_FIELD_CHANGE', { field: 'imageUser', value: [{ uri: 'a' }] }),
-    { imageUser: [{ uri: 'a' }] },
+    act('ON_ME_FIELD_CHANGE', { field: 'imageUser', value: [photo] }),
+    { imageUser: [photo] },
   ],
 ])('%s', (_name, action, expected) => {
   const start = MeRecord({ dataMe: { id: 'old' } });

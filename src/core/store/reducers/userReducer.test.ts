@@ -5,6 +5,11 @@ import { userReducer } from './userReducer';
 
 const act = (type: ActionType, payload?: unknown): Action => ({ type, payload });
 const form = { phone: '0901', password: 'secret', language: 'vi-VN' };
+const photo = (uri: string) => ({
+  image: { uri, width: 1, height: 1 },
+  type: 'image/jpeg',
+  group_name: 'All',
+});
 const signedIn = () =>
   userReducer(
     UserRecord({ showLoading: true }),
@@ -60,9 +65,9 @@ describe('the session', () => {
     ],
   ])('%s clears the sign-in and keeps the userID', (type, expected) => {
     const before = signedIn().merge({
-      images: [{ uri: 'a' }],
-      imagessss: [{ uri: 'b' }],
-      imageOnly: { uri: 'c' },
+      images: [photo('a')],
+      imagessss: [photo('b')],
+      imageOnly: photo('c'),
     });
     const next = userReducer(before, act(type));
     expect(next.toObject()).toMatchObject({ ...expected, userID: 'u1' });
@@ -151,7 +156,7 @@ describe('the building roles', () => {
     ],
   ])('%s', (_name, data, expected) => {
     const next = userReducer(
-      UserRecord({ getRoleOfBuildingData: [{ id: 9 }] }),
+      UserRecord({ getRoleOfBuildingData: [{ id: 9, status: 8, content: 'Z', value: 'Z', role: 'Z' }] }),
       act('GET_ROLE_OF_BUILDING_SUCCESS', { data }),
     );
     expect(next.getRoleOfBuildingData).toEqual(expected);

@@ -1,16 +1,17 @@
+import type { AreaChoice } from '../../api/ApiTypes';
 import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
 import { fieldsOf, isFields, itemsOf, listOf, orNull } from '../payload';
 import { UserRecord, type UserState } from '../records';
 import { setField } from '../setField';
 
 /** The building's roles as the area choices of a new reflection. */
-function roleChoices(roles: unknown) {
+function roleChoices(roles: unknown): AreaChoice[] {
   return itemsOf(roles).map((role, position) => ({
     id: position + 1,
     status: position,
-    content: role.name,
-    value: role.name,
-    role: role.code,
+    content: role.name as string | undefined,
+    value: role.name as string | undefined,
+    role: role.code as string | undefined,
   }));
 }
 
@@ -35,7 +36,7 @@ export function userReducer(state: UserState = UserRecord(), action: Action): Us
         token: orNull(payload.token) as string | null,
         logined: true,
         showLoading: false,
-        userID: orNull(payload.userID),
+        userID: orNull(payload.userID) as number | string | null,
       });
     case ActionTypes.LOGIN_FAILURE:
       return state.merge({
@@ -80,7 +81,7 @@ export function userReducer(state: UserState = UserRecord(), action: Action): Us
       const datum = fieldsOf(payload.data);
       return state.merge({
         username: orNull(datum.username) as string | null,
-        buildingCode: orNull(datum.buildingID),
+        buildingCode: orNull(datum.buildingID) as number | string | null,
       });
     }
     case ActionTypes.USER_CLEAN_DATA_COMMENT:
