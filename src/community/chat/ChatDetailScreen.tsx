@@ -36,6 +36,8 @@ export const PICTURE_PREFIX = 'ChatMsg_';
 export const PICKER_COUNT = 8;
 /** Older pages load within this share of the visible length from the oldest end. */
 export const OLDER_PAGE_THRESHOLD = 0.1;
+/** Screens of bubbles kept mounted around the visible one: a long conversation scrolls with a bounded tree. */
+export const CONVERSATION_WINDOW = 7;
 const IDLE_SEND = 'rgba(126,132,148,0.3)';
 
 const MODULES = [homeActions, chatActions] as const;
@@ -324,6 +326,7 @@ function ChatDetailScreenView(props: Props) {
               canLoadMore={totalMsgChat !== 0}
               endThreshold={OLDER_PAGE_THRESHOLD}
               listRef={list}
+              windowSize={CONVERSATION_WINDOW}
               testID="chatDetail.list"
             />
           </View>
