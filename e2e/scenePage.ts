@@ -39,13 +39,18 @@ export async function openScene(page: Page, key: SceneKey, params?: SceneParams)
 }
 
 /** Signs in through the sign-in page in English and waits for the tabs. */
-export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+/** Chooses English on the sign-in page and types the phone and the password, without sending. */
+export async function fillSignIn(page: Page, phone: string, password: string): Promise<void> {
   await page.getByTestId('login.form').waitFor();
   await page.getByTestId('login.language.button').click();
   await page.getByTestId('login.language.en-US').click();
   await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
   await page.getByTestId('login.form.phone.input').fill(phone);
   await page.getByTestId('login.form.password.input').fill(password);
+}
+
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await fillSignIn(page, phone, password);
   await page.getByTestId('login.form.submit').click();
   await page.getByTestId('tabs.AlertAll').waitFor();
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import type { AppStore } from './store/createAppStore';
-import { installStartupFakes, type StartupFakes } from './testing/platformFakes';
+import { installStartupFakes, type StartupFakes } from '../testing/startupFakes';
 
 // The router belongs to the shell; the start-up's outcome is read from the store.
 vi.mock('../shell/router/AppRouter', () => ({ AppRouter: () => <div data-testid="router" /> }));

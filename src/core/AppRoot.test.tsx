@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from './store/createAppStore';
-import { installStartupFakes, type StartupFakes } from './testing/platformFakes';
+import { installStartupFakes, type StartupFakes } from '../testing/startupFakes';
 
 // The creators and the operations the start-up calls are replaced here, so that
 // these tests see the root component's own steps and their order.

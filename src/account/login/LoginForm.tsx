@@ -1,5 +1,5 @@
-import { Component, createRef } from 'react';
-import { Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
@@ -13,6 +13,7 @@ import { backKey, hasBackKey } from '../../platform/backKey';
 import { keyboard, keyboardBehaviour } from '../../platform/keyboard';
 import { toast } from '../../platform/toast';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate, resetTo } from '../../shell/router/navigation';
@@ -37,69 +38,41 @@ type LoginFormProps = ReturnType<typeof mapState> &
     onFocusField?(index: 0 | 1): void;
   };
 
-interface LoginFormState {
-  phone: string;
-  password: string;
-  check1: boolean;
-  check2: boolean;
-  top: number;
-}
-
 let signedInBackHandler: (() => void) | undefined;
 
 /** The card with the two fields, the sign-in button and the sign-up link. */
-export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
-  state: LoginFormState = { phone: '', password: '', check1: true, check2: true, top: FORM_TOP };
+export function LoginFormView({ actions, language, deviceInfo, onFocusField }: LoginFormProps) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [check1, setCheck1] = useState(true);
+  const [check2, setCheck2] = useState(true);
+  const [signingIn, setSigningIn] = useState(false);
+  // Taken at once, before the button draws its progress: a second tap in the same moment sends nothing.
+  const signing = useRef(false);
+  const passwordRef = useRef<TextInput>(null);
+  const { isMounted } = useDelayedStep();
+  const t = (key: TranslationKey): string => translate(language, key);
 
-  private passwordRef = createRef<TextInput>();
-  private removeBackHandler: (() => void) | undefined;
+  useEffect(() => {
+    if (!hasBackKey()) return undefined;
+    return backKey.addHandler(() => {
+      toast.show(STAY_ON_SIGN_IN_TOAST, { position: 'center' });
+      return true;
+    });
+  }, []);
 
-  componentDidMount(): void {
-    if (hasBackKey()) {
-      this.removeBackHandler = backKey.addHandler(() => {
-        toast.show(STAY_ON_SIGN_IN_TOAST, { position: 'center' });
-        return true;
-      });
-    }
-  }
-
-  componentWillUnmount(): void {
-    this.removeBackHandler?.();
-  }
-
-  private t = (key: TranslationKey): string => translate(this.props.language, key);
-
-  _onLoginPress = async (): Promise<void> => {
-    const { phone, password } = this.state;
-    if (!phone) {
-      this.setState({ check1: false });
-      return;
-    }
-    if (!password) {
-      this.setState({ check2: false });
-      return;
-    }
-    const { actions, language } = this.props;
-    try {
-      await actions.userLogin({ password, phone, language }, this.doAfterLogin);
-    } catch (error) {
-      actions.alertError(this.t('alert'), error instanceof Error ? error.message : String(error), true);
-    }
-  };
-
-  doAfterLogin = (reply: ServerReply): void => {
-    const { actions, language, deviceInfo } = this.props;
+  const doAfterLogin = (reply: ServerReply): void => {
     if (reply.status !== 0) {
-      this.setState({ password: '', check1: true, check2: true });
-      actions.alertError(this.t('alert'), reply.msg ?? '', true);
+      setPassword('');
+      setCheck1(true);
+      setCheck2(true);
+      actions.alertError(t('alert'), reply.msg ?? '', true);
       return;
     }
     const token = reply.token as string;
     actions.onUserFieldChange('token', token);
     actions.onUserFieldChange('userID', reply.userID as number | string | null);
-    void AppStorage.setLoginInfo({ phone: this.state.phone, password: this.state.password, token }).catch(
-      () => undefined,
-    );
+    void AppStorage.setLoginInfo({ phone, password, token }).catch(() => undefined);
     const facts = deviceFacts(deviceInfo);
     void UserApi.updateDeviceInfo(facts, token, language).catch(() => undefined);
     void actions.getInboxActionSub(token, { language });
@@ -109,75 +82,105 @@ export class LoginFormView extends Component<LoginFormProps, LoginFormState> {
     if (hasBackKey() && !signedInBackHandler) signedInBackHandler = backKey.addHandler(() => true);
   };
 
-  private onPhoneSubmit = (): void => this.passwordRef.current?.focus();
-
-  private onPasswordSubmit = (): void => {
-    keyboard.dismiss();
-    void this._onLoginPress();
+  const _onLoginPress = async (): Promise<void> => {
+    if (signing.current) return;
+    if (!phone) {
+      setCheck1(false);
+      return;
+    }
+    if (!password) {
+      setCheck2(false);
+      return;
+    }
+    signing.current = true;
+    setSigningIn(true);
+    try {
+      await actions.userLogin({ password, phone, language }, doAfterLogin);
+    } catch (error) {
+      actions.alertError(t('alert'), error instanceof Error ? error.message : String(error), true);
+    } finally {
+      signing.current = false;
+      if (isMounted()) setSigningIn(false);
+    }
   };
 
-  render() {
-    const { phone, password, check1, check2, top } = this.state;
-    const { language, onFocusField } = this.props;
-    const t = this.t;
-    return (
-      <View style={[AuthStyles.formDefault, { top }]} testID="login.form">
-        <AppText style={AuthStyles.heading}>{t('login')}</AppText>
-        <FloatingLabelInput
-          label={t('phone number')}
-          value={phone}
-          onChangeText={(text) => this.setState({ phone: text, check1: true })}
-          error={!phone && !check1 ? t('Have not phone number') : undefined}
-          keyboardType="numeric"
-          autoCorrect={false}
-          autoCapitalize="none"
-          characterRestriction={PHONE_LIMIT}
-          tintColor={gui.mainColor}
-          baseColor={gui.blurTextColor}
-          fontSize={15}
-          returnKeyType={keyboardBehaviour().nextFieldReturnKey}
-          blurOnSubmit={false}
-          onSubmitEditing={this.onPhoneSubmit}
-          onFocus={() => onFocusField?.(0)}
-          testID="login.form.phone"
-        />
-        <FloatingLabelInput
-          ref={this.passwordRef}
-          label={t('password')}
-          value={password}
-          onChangeText={(text) => this.setState({ password: text, check2: true })}
-          error={!password && !check2 ? t('Have not password') : undefined}
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          tintColor={gui.mainColor}
-          baseColor={gui.blurTextColor}
-          fontSize={15}
-          onSubmitEditing={this.onPasswordSubmit}
-          onFocus={() => onFocusField?.(1)}
-          testID="login.form.password"
-        />
-        <TouchableOpacity
-          style={AuthStyles.button}
-          onPress={() => void this._onLoginPress()}
-          accessibilityRole="button"
-          testID="login.form.submit"
-        >
-          <AppText style={AuthStyles.buttonText}>{t('login')}</AppText>
-        </TouchableOpacity>
-        <AppText style={AuthStyles.footer}>
-          {t('do Have not an account')}{' '}
-          <Text
-            style={AuthStyles.link}
-            onPress={() => navigate('RegisterScreen')}
-            testID="login.form.register"
-          >
-            {language === 'ja-JP' ? t('login ja-JP') : t('register')}
-          </Text>
-        </AppText>
-      </View>
-    );
-  }
+  const onPhoneSubmit = (): void => passwordRef.current?.focus();
+
+  const onPasswordSubmit = (): void => {
+    keyboard.dismiss();
+    void _onLoginPress();
+  };
+
+  return (
+    <View style={[AuthStyles.formDefault, { top: FORM_TOP }]} testID="login.form">
+      <AppText style={AuthStyles.heading}>{t('login')}</AppText>
+      <FloatingLabelInput
+        label={t('phone number')}
+        value={phone}
+        onChangeText={(text) => {
+          setPhone(text);
+          setCheck1(true);
+        }}
+        error={!phone && !check1 ? t('Have not phone number') : undefined}
+        keyboardType="numeric"
+        autoCorrect={false}
+        autoCapitalize="none"
+        characterRestriction={PHONE_LIMIT}
+        tintColor={gui.mainColor}
+        baseColor={gui.blurTextColor}
+        fontSize={15}
+        returnKeyType={keyboardBehaviour().nextFieldReturnKey}
+        blurOnSubmit={false}
+        onSubmitEditing={onPhoneSubmit}
+        onFocus={() => onFocusField?.(0)}
+        testID="login.form.phone"
+      />
+      <FloatingLabelInput
+        ref={passwordRef}
+        label={t('password')}
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          setCheck2(true);
+        }}
+        error={!password && !check2 ? t('Have not password') : undefined}
+        secureTextEntry
+        autoCorrect={false}
+        autoCapitalize="none"
+        tintColor={gui.mainColor}
+        baseColor={gui.blurTextColor}
+        fontSize={15}
+        onSubmitEditing={onPasswordSubmit}
+        onFocus={() => onFocusField?.(1)}
+        testID="login.form.password"
+      />
+      <TouchableOpacity
+        style={AuthStyles.button}
+        onPress={() => void _onLoginPress()}
+        accessibilityRole="button"
+        accessibilityState={{ busy: signingIn }}
+        testID="login.form.submit"
+      >
+        {signingIn ? (
+          <View style={styles.progress}>
+            <ActivityIndicator color="#FFF" testID="login.form.submit.progress" />
+          </View>
+        ) : null}
+        <AppText style={AuthStyles.buttonText}>{t('login')}</AppText>
+      </TouchableOpacity>
+      <AppText style={AuthStyles.footer}>
+        {t('do Have not an account')}{' '}
+        <Text style={AuthStyles.link} onPress={() => navigate('RegisterScreen')} testID="login.form.register">
+          {language === 'ja-JP' ? t('login ja-JP') : t('register')}
+        </Text>
+      </AppText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Beside the label, so that the button keeps its text and its size while it waits.
+  progress: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+});
 
 export const LoginForm = connectScreen(mapState, FORM_MODULES)(LoginFormView);

@@ -9,7 +9,8 @@ import { installToast } from '../../platform/toast';
 import { installKeyboard, keyboardSource } from '../../platform/keyboard';
 import { AppUtils } from '../../shell/AppUtils';
 import { navigationRef } from '../../shell/router/navigation';
-import { flush, renderRouter } from '../../shell/router/routerTestKit';
+import { renderRouter } from '../../testing/renderRouter';
+import { flush } from '../../testing/renderScreen';
 
 const toasts: { text: string; position?: string }[] = [];
 const restores: (() => void)[] = [];
@@ -131,6 +132,38 @@ describe('the sign-in form', () => {
     expect(JSON.stringify(router.store.getState())).not.toContain('demo1234');
     expect(backKey.press()).toBe(true);
     expect(toasts).toEqual([]);
+  });
+
+  it('shows its progress under a slow reply and sends one login however often it is tapped', async () => {
+    await openSignIn();
+    let answer!: (reply: object) => void;
+    login.mockReturnValue(new Promise((settle) => (answer = settle)));
+    type(phoneInput(), '0900000001');
+    type(passwordInput(), 'nope');
+    await submit();
+    expect(screen.getByTestId('login.form.submit.progress')).toBeInTheDocument();
+    await submit();
+    fireEvent.keyDown(passwordInput(), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    await flush();
+    expect(login).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ status: 1, msg: 'Wrong phone or password' }));
+    expect(await screen.findByTestId('errorAlert.content')).toHaveTextContent('Wrong phone or password');
+    expect(screen.queryByTestId('login.form.submit.progress')).toBeNull();
+    type(passwordInput(), 'again');
+    await submit();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends its progress when the sign-in gets no answer, and can be sent again', async () => {
+    await openSignIn();
+    login.mockResolvedValue(undefined);
+    type(phoneInput(), '0900000001');
+    type(passwordInput(), 'demo1234');
+    await submit();
+    await waitFor(() => expect(screen.queryByTestId('login.form.submit.progress')).toBeNull());
+    await submit();
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the resident on the page when the back key is pressed', async () => {

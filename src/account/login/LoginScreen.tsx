@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   SafeAreaView,
@@ -11,7 +11,9 @@ import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
 import { AppStorage } from '../../core/AppStorage';
 import type { RootState } from '../../core/store/records';
-import { keyboard, keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
+import type { KeyboardEvent } from '../../platform/keyboard';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useKeyboardArea } from '../../shell/hooks/useKeyboardArea';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
@@ -43,107 +45,121 @@ const mapState = (state: RootState) => ({
 
 type LoginScreenProps = ReturnType<typeof mapState> & ActionsProps<typeof SCREEN_MODULES>;
 
-interface LoginScreenState {
-  chooserOpen: boolean;
-}
-
 /** The sign-in page: background, keyboard handling, language chooser and the shared alert. */
-export class LoginScreenView extends Component<LoginScreenProps, LoginScreenState> {
-  state: LoginScreenState = { chooserOpen: false };
+export function LoginScreenView({ actions, language }: LoginScreenProps) {
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const areaHeight = useRef(new Animated.Value(gui.screenHeight)).current;
+  const measured = useRef({ area: 0, content: 0 });
+  const firstDisplay = useRef(true);
+  const scrollRef = useRef<ScrollView>(null);
+  const { later } = useDelayedStep();
+  const t = (key: TranslationKey): string => translate(language, key);
 
-  private areaHeight = new Animated.Value(gui.screenHeight);
-  private measuredArea = 0;
-  private measuredContent = 0;
-  private firstDisplay = true;
-  private scrollRef = createRef<ScrollView>();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private removeListeners: (() => void)[] = [];
+  const scrollToBottom = useCallback((): void => {
+    const { area, content } = measured.current;
+    if (!area || !content || content <= area) return;
+    scrollRef.current?.scrollTo({ y: content - area, animated: !firstDisplay.current });
+  }, []);
 
-  componentDidMount(): void {
-    const { showEvent, hideEvent } = keyboardBehaviour();
-    this.removeListeners = [
-      keyboard.addListener(showEvent, this.onKeyboardShow),
-      keyboard.addListener(hideEvent, this.onKeyboardHide),
-      keyboard.addListener('keyboardDidHide', this.onKeyboardHidden),
-    ];
-  }
+  // The area follows the keyboard as early as the platform tells; the scroll waits until it has hidden.
+  useKeyboardArea({
+    early: true,
+    onShow: (event: KeyboardEvent) =>
+      Animated.timing(areaHeight, {
+        toValue: gui.screenHeight - event.height,
+        duration: KEYBOARD_SHOW_MS,
+        useNativeDriver: false,
+      }).start(),
+    onHide: () =>
+      Animated.timing(areaHeight, {
+        toValue: gui.screenHeight,
+        duration: KEYBOARD_HIDE_MS,
+        useNativeDriver: false,
+      }).start(),
+  });
+  useKeyboardArea({ onHide: scrollToBottom });
 
-  componentWillUnmount(): void {
-    this.removeListeners.forEach((remove) => remove());
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private t = (key: TranslationKey): string => translate(this.props.language, key);
-
-  private onKeyboardShow = (event: KeyboardEvent): void => {
-    Animated.timing(this.areaHeight, {
-      toValue: gui.screenHeight - event.height,
-      duration: KEYBOARD_SHOW_MS,
-      useNativeDriver: false,
-    }).start();
-  };
-
-  private onKeyboardHide = (): void => {
-    Animated.timing(this.areaHeight, {
-      toValue: gui.screenHeight,
-      duration: KEYBOARD_HIDE_MS,
-      useNativeDriver: false,
-    }).start();
-  };
-
-  private onKeyboardHidden = (): void => this.scrollToBottom();
-
-  scrollToBottom = (): void => {
-    if (!this.measuredArea || !this.measuredContent || this.measuredContent <= this.measuredArea) return;
-    this.scrollRef.current?.scrollTo({
-      y: this.measuredContent - this.measuredArea,
-      animated: !this.firstDisplay,
-    });
-  };
-
-  private onAreaLayout = (event: LayoutChangeEvent): void => {
-    this.measuredArea = event.nativeEvent.layout.height;
-    if (!this.firstDisplay) return;
+  const onAreaLayout = (event: LayoutChangeEvent): void => {
+    measured.current.area = event.nativeEvent.layout.height;
+    if (!firstDisplay.current) return;
     requestAnimationFrame(() => {
-      this.scrollToBottom();
-      this.firstDisplay = false;
+      scrollToBottom();
+      firstDisplay.current = false;
     });
   };
 
-  private onContentSizeChange = (_width: number, height: number): void => {
-    this.measuredContent = height;
+  const onContentSizeChange = (_width: number, height: number): void => {
+    measured.current.content = height;
   };
 
-  onFocusField = (index: 0 | 1): void => {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      const distance = this.measuredContent - this.measuredArea;
-      if (distance <= 0) return;
-      this.scrollRef.current?.scrollTo({ y: ((distance - 50) * (index + 1)) / 2, animated: true });
-    }, FOCUS_SCROLL_DELAY_MS);
-    this.timers.add(timer);
-  };
+  const onFocusField = useCallback(
+    (index: 0 | 1): void => {
+      later(FOCUS_SCROLL_DELAY_MS, () => {
+        const distance = measured.current.content - measured.current.area;
+        if (distance <= 0) return;
+        scrollRef.current?.scrollTo({ y: ((distance - 50) * (index + 1)) / 2, animated: true });
+      });
+    },
+    [later],
+  );
 
-  chooseLanguage = (code: string): void => {
+  const chooseLanguage = (code: string): void => {
     void AppStorage.setLanguage({ language: code, value: code }).catch(() => undefined);
-    this.props.actions.onHomeFieldChange('language', code);
-    this.setState({ chooserOpen: false });
+    actions.onHomeFieldChange('language', code);
+    setChooserOpen(false);
   };
 
-  private closeChooser = (): void => this.setState({ chooserOpen: false });
+  const closeChooser = useCallback(() => setChooserOpen(false), []);
 
-  private renderChooser() {
-    const { language } = this.props;
-    return (
+  return (
+    <SafeAreaView style={AuthStyles.page} testID="login">
+      <LinearGradientView
+        colors={gui.colorLinearGradient}
+        start={gui.startLin}
+        end={gui.endLin}
+        style={AuthStyles.band}
+      />
+      <AuthLogo />
+      <Animated.View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: areaHeight,
+          justifyContent: 'flex-end',
+        }}
+      >
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode="none"
+          onLayout={onAreaLayout}
+          onContentSizeChange={onContentSizeChange}
+        >
+          <View style={{ width: gui.screenWidth, height: gui.screenHeight }}>
+            <LoginForm onFocusField={onFocusField} />
+            <TouchableOpacity
+              style={AuthStyles.languageButton}
+              onPress={() => setChooserOpen(true)}
+              testID="login.language.button"
+            >
+              <AppText style={AuthStyles.languageButtonText} numberOfLines={1}>
+                {t('lang_option')}
+              </AppText>
+              <SolidIcon name="sort-down" size={15} color="#000" />
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </Animated.View>
       <SwipePanel
-        visible={this.state.chooserOpen}
-        onClose={this.closeChooser}
+        visible={chooserOpen}
+        onClose={closeChooser}
         style={AuthStyles.chooser}
         testID="login.language.panel"
       >
         <View style={AuthStyles.chooserTitleRow}>
-          <AppText style={AuthStyles.chooserTitle}>{this.t('language')}</AppText>
+          <AppText style={AuthStyles.chooserTitle}>{t('language')}</AppText>
         </View>
         <SeparatorLine />
         {LANGUAGES.map(({ name, code }, index) => (
@@ -151,7 +167,7 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
             {index > 0 ? <SeparatorLine style={AuthStyles.separatorIndented} /> : null}
             <TouchableOpacity
               style={AuthStyles.chooserRow}
-              onPress={() => this.chooseLanguage(code)}
+              onPress={() => chooseLanguage(code)}
               testID={`login.language.${code}`}
             >
               <AppText style={AuthStyles.chooserName}>{name}</AppText>
@@ -169,55 +185,8 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginScreenStat
           </View>
         ))}
       </SwipePanel>
-    );
-  }
-
-  render() {
-    return (
-      <SafeAreaView style={AuthStyles.page} testID="login">
-        <LinearGradientView
-          colors={gui.colorLinearGradient}
-          start={gui.startLin}
-          end={gui.endLin}
-          style={AuthStyles.band}
-        />
-        <AuthLogo />
-        <Animated.View
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: this.areaHeight,
-            justifyContent: 'flex-end',
-          }}
-        >
-          <ScrollView
-            ref={this.scrollRef}
-            keyboardShouldPersistTaps="always"
-            keyboardDismissMode="none"
-            onLayout={this.onAreaLayout}
-            onContentSizeChange={this.onContentSizeChange}
-          >
-            <View style={{ width: gui.screenWidth, height: gui.screenHeight }}>
-              <LoginForm onFocusField={this.onFocusField} />
-              <TouchableOpacity
-                style={AuthStyles.languageButton}
-                onPress={() => this.setState({ chooserOpen: true })}
-                testID="login.language.button"
-              >
-                <AppText style={AuthStyles.languageButtonText} numberOfLines={1}>
-                  {this.t('lang_option')}
-                </AppText>
-                <SolidIcon name="sort-down" size={15} color="#000" />
-              </TouchableOpacity>
-            </View>
-          </ScrollView>
-        </Animated.View>
-        {this.renderChooser()}
-      </SafeAreaView>
-    );
-  }
+    </SafeAreaView>
+  );
 }
 
 export const LoginScreen = connectScreen(mapState, SCREEN_MODULES)(LoginScreenView);

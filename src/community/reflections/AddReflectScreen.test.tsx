@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockIn
 import { UserApi } from '../../core/api/UserApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
 import type { ReflectMsg } from '../../core/sockets/payloads';
-import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import type { UploadCallback } from '../../platform/fileUpload';
 import { installPhotoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
-import { fakePhotoLibrary, libraryPhoto } from '../../shell/pickers/fakePhotoLibrary';
+import { fakePhotoLibrary, libraryPhoto } from '../../testing/fakePhotoLibrary';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { AddReflectScreen } from './AddReflectScreen';
-import { flush, ME, recordSystemAlerts, reflectStore, renderIn } from './reflectTestKit';
+import { flush, renderScreen } from '../../testing/renderScreen';
+import { recordSystemAlerts } from '../../testing/alertRecorder';
+import { ME, reflectStore } from '../../testing/reflection';
 
 const order: string[] = [];
 const opened: { key: string; params?: Record<string, unknown> }[] = [];
@@ -60,7 +62,7 @@ async function openPage(
 ) {
   const store = reflectStore({ user: { getRoleOfBuildingData: ROLES, ...user }, me });
   const doRefreshData = vi.fn(() => order.push('refresh'));
-  renderIn(store, <AddReflectScreen route={{ params: { doRefreshData } }} />);
+  renderScreen(<AddReflectScreen route={{ params: { doRefreshData } }} />, store);
   await flush();
   return { store, doRefreshData };
 }

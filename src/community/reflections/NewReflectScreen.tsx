@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
@@ -28,15 +28,20 @@ export type NewReflectScreenProps = ReturnType<typeof mapState> &
   };
 
 /** The invitation to send a first reflection. */
-export class NewReflectScreenView extends Component<NewReflectScreenProps> {
-  componentDidMount(): void {
-    this.props.actions.onHomeFieldChange('alertLoginError', false);
-  }
+export function NewReflectScreenView({
+  actions,
+  token,
+  language,
+  doRefreshData,
+  route,
+}: NewReflectScreenProps) {
+  const t = (key: TranslationKey): string => translate(language, key);
 
-  private t = (key: TranslationKey): string => translate(this.props.language, key);
+  useEffect(() => {
+    actions.onHomeFieldChange('alertLoginError', false);
+  }, [actions]);
 
-  private openCreation = (): void => {
-    const { actions, token, language, doRefreshData, route } = this.props;
+  const openCreation = (): void => {
     openReflectCreation(
       actions,
       token,
@@ -45,38 +50,36 @@ export class NewReflectScreenView extends Component<NewReflectScreenProps> {
     );
   };
 
-  render() {
-    const japanese = this.props.language === 'ja-JP';
-    return (
-      <View style={styles.page} testID="newReflect">
-        <HeaderBackground />
-        <View style={styles.titleRow}>
-          <AppText style={styles.title}>{this.t('your reflect')}</AppText>
-          <TouchableOpacity onPress={this.openCreation} style={styles.plus} testID="newReflect.header.plus">
-            <LightIcon name="plus" color="#FFF" size={25} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.card}>
-          <Image source={{ uri: illustration }} style={styles.illustration} />
-          <AppText style={styles.bold}>{this.t('Send feedback to the building management')}</AppText>
-          {japanese ? (
-            <AppText style={styles.text}>
-              {this.t('You are having problems wanting to respond to building management?')}
-            </AppText>
-          ) : (
-            <>
-              <AppText style={styles.text}>{this.t('You are having problems wanting to respond to')}</AppText>
-              <AppText style={[styles.text, styles.centred]}>{this.t('building management?')}</AppText>
-            </>
-          )}
-          <Image source={{ uri: buildingPicture }} style={styles.building} />
-          <TouchableOpacity style={styles.button} onPress={this.openCreation} testID="newReflect.create">
-            <AppText style={styles.buttonText}>{this.t('create reflect')}</AppText>
-          </TouchableOpacity>
-        </View>
+  const japanese = language === 'ja-JP';
+  return (
+    <View style={styles.page} testID="newReflect">
+      <HeaderBackground />
+      <View style={styles.titleRow}>
+        <AppText style={styles.title}>{t('your reflect')}</AppText>
+        <TouchableOpacity onPress={openCreation} style={styles.plus} testID="newReflect.header.plus">
+          <LightIcon name="plus" color="#FFF" size={25} />
+        </TouchableOpacity>
       </View>
-    );
-  }
+      <View style={styles.card}>
+        <Image source={{ uri: illustration }} style={styles.illustration} />
+        <AppText style={styles.bold}>{t('Send feedback to the building management')}</AppText>
+        {japanese ? (
+          <AppText style={styles.text}>
+            {t('You are having problems wanting to respond to building management?')}
+          </AppText>
+        ) : (
+          <>
+            <AppText style={styles.text}>{t('You are having problems wanting to respond to')}</AppText>
+            <AppText style={[styles.text, styles.centred]}>{t('building management?')}</AppText>
+          </>
+        )}
+        <Image source={{ uri: buildingPicture }} style={styles.building} />
+        <TouchableOpacity style={styles.button} onPress={openCreation} testID="newReflect.create">
+          <AppText style={styles.buttonText}>{t('create reflect')}</AppText>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
 }
 
 export const NewReflectScreen = connectScreen(mapState, EMPTY_MODULES)(NewReflectScreenView);

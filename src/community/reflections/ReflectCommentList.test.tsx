@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store/createAppStore';
-import { HomeRecord } from '../../core/store/records';
+import { renderScreen, testStore } from '../../testing/renderScreen';
 import { AppUtils } from '../../shell/AppUtils';
 import { ReflectCommentList } from './ReflectCommentList';
 import { elapsedText } from './ReflectCommentItem';
@@ -22,17 +20,16 @@ const comment = (n: number, fields: object = {}) => ({
 const comments = (n: number) => Array.from({ length: n }, (_, at) => comment(at));
 
 function renderThread(entries: object[], options: { totalComment?: number; language?: string } = {}) {
-  const store = createAppStore({ home: HomeRecord({ language: options.language ?? 'en-US' }) });
+  const store = testStore({ home: { language: options.language ?? 'en-US' } });
   const props = { openModal: vi.fn(), onProfileClick: vi.fn(), setFileLoading: vi.fn() };
-  render(
-    <Provider store={store}>
-      <ReflectCommentList
-        data={{ id: 1 }}
-        dataListComment={entries}
-        totalComment={options.totalComment}
-        {...props}
-      />
-    </Provider>,
+  renderScreen(
+    <ReflectCommentList
+      data={{ id: 1 }}
+      dataListComment={entries}
+      totalComment={options.totalComment}
+      {...props}
+    />,
+    store,
   );
   return { store, ...props };
 }

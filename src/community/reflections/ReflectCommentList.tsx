@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
@@ -29,55 +29,57 @@ export interface ReflectCommentListOwnProps {
 
 type Props = ReflectCommentListOwnProps & ReturnType<typeof mapState> & ActionsProps<typeof LIST_MODULES>;
 
-interface State {
-  defRM: number;
-}
-
 /** The reflection's thread: the latest entries first shown, older ones eight at a time. */
-export class ReflectCommentListView extends Component<Props, State> {
-  state: State = {
-    defRM: typeof this.props.totalComment === 'number' ? this.props.totalComment : 0,
-  };
+export function ReflectCommentListView({
+  data,
+  dataListComment,
+  totalComment,
+  openModal,
+  onProfileClick,
+  setFileLoading,
+  language,
+  actions,
+}: Props) {
+  const [defRM, setDefRM] = useState(typeof totalComment === 'number' ? totalComment : 0);
 
-  private onRowPress = (entry: ThreadEntry): void => {
-    if (isReviewRequest(entry)) {
-      this.props.openModal();
-      return;
-    }
-    this.props.actions.onHomeFieldChange('valueUserComment', entry);
-    this.props.onProfileClick();
-  };
+  const onRowPress = useCallback(
+    (entry: ThreadEntry): void => {
+      if (isReviewRequest(entry)) {
+        openModal();
+        return;
+      }
+      actions.onHomeFieldChange('valueUserComment', entry);
+      onProfileClick();
+    },
+    [actions, openModal, onProfileClick],
+  );
 
-  private revealOlder = (): void => this.setState(({ defRM }) => ({ defRM: defRM - REVEAL_STEP }));
+  const revealOlder = (): void => setDefRM((shown) => shown - REVEAL_STEP);
 
-  render() {
-    const { data, dataListComment, language, setFileLoading } = this.props;
-    if (!data) return null;
-    const entries = Array.isArray(dataListComment) ? dataListComment : [];
-    const { defRM } = this.state;
-    const from = defRM - ALWAYS_SHOWN;
-    return (
-      <View style={entries.length > 0 ? styles.thread : undefined} testID="reflectDetail.thread">
-        {defRM > 0 && entries.length > ALWAYS_SHOWN ? (
-          <TouchableOpacity onPress={this.revealOlder} testID="reflectDetail.thread.older">
-            <AppText style={styles.older}>{translate(language, 'read previous comment')}</AppText>
-          </TouchableOpacity>
-        ) : null}
-        {entries.map((entry, index) =>
-          index >= from ? (
-            <ReflectCommentItem
-              key={index}
-              entry={entry}
-              index={index}
-              language={language}
-              onRowPress={this.onRowPress}
-              setFileLoading={setFileLoading}
-            />
-          ) : null,
-        )}
-      </View>
-    );
-  }
+  if (!data) return null;
+  const entries = Array.isArray(dataListComment) ? dataListComment : [];
+  const from = defRM - ALWAYS_SHOWN;
+  return (
+    <View style={entries.length > 0 ? styles.thread : undefined} testID="reflectDetail.thread">
+      {defRM > 0 && entries.length > ALWAYS_SHOWN ? (
+        <TouchableOpacity onPress={revealOlder} testID="reflectDetail.thread.older">
+          <AppText style={styles.older}>{translate(language, 'read previous comment')}</AppText>
+        </TouchableOpacity>
+      ) : null}
+      {entries.map((entry, index) =>
+        index >= from ? (
+          <ReflectCommentItem
+            key={index}
+            entry={entry}
+            index={index}
+            language={language}
+            onRowPress={onRowPress}
+            setFileLoading={setFileLoading}
+          />
+        ) : null,
+      )}
+    </View>
+  );
 }
 
 export const ReflectCommentList = connectScreen(mapState, LIST_MODULES)(ReflectCommentListView);

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { AppHosts } from '../../testing/renderScreen';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { createReflect, openSession, residentOf, type Reflect } from '../../../devserver/state';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { flush, renderScreen, testStore, type AppStore } from '../../testing/renderScreen';
+// Not a React hook: it registers the server's start, reset and stop with the test runner.
+import { useDevServer as devServerForFile } from '../../testing/devServerFixture';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createReflect, residentOf, type Reflect } from '../../../devserver/state';
 import { onNewAssign, onNewProcess, onReceiveMsg } from '../../core/actions/userActions';
-import { installServerSetting } from '../../core/Config';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
-import { createAppStore, type AppStore } from '../../core/store/createAppStore';
-import { HomeRecord, UserRecord } from '../../core/store/records';
 import { installDialer } from '../../platform/dialer';
 import { installFileUpload, type UploadResponse } from '../../platform/fileUpload';
 import { installImageResizer } from '../../platform/imageResizer';
@@ -23,8 +20,7 @@ import { ReflectDetailScreen } from './ReflectDetailScreen';
 vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.fn() }));
 
 const RESIDENT = 101;
-let server: RunningDevServer;
-let restoreServer: () => void;
+const dev = devServerForFile();
 let token: string;
 let store: AppStore;
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
@@ -37,22 +33,9 @@ const sent = {
   revoke: vi.fn(),
 };
 
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0 });
-  restoreServer = installServerSetting({ server: '127.0.0.1', port: server.port });
-});
-afterAll(async () => {
-  restoreServer?.();
-  await server?.close();
-});
-
 beforeEach(() => {
-  server.reset();
-  token = openSession(server.state, RESIDENT, 'en-US').token;
-  store = createAppStore({
-    home: HomeRecord({ language: 'en-US' }),
-    user: UserRecord({ token, isLoginRequest: true, userID: RESIDENT }),
-  });
+  token = dev.signIn(RESIDENT);
+  store = testStore({ user: { token, userID: RESIDENT } });
   alerts = [];
   calls = [];
   permission = 'authorized';
@@ -78,7 +61,10 @@ beforeEach(() => {
       upload: (_request, callback) => {
         const n = calls.filter((c) => c === 'upload').length;
         calls.push('upload');
-        setTimeout(() => callback(null, uploadAnswer(n)), 5);
+        setTimeout(() => {
+          callback(null, uploadAnswer(n));
+          calls.push('answered');
+        }, 5);
       },
     }),
   ];
@@ -95,8 +81,8 @@ beforeEach(() => {
   };
 });
 
-const received = (path: string) => server.received.filter((r) => r.path === path);
-const reflect = (id: number) => server.state.reflects.find((r) => r.id === id) as Reflect;
+const received = (path: string) => dev.server.received.filter((r) => r.path === path);
+const reflect = (id: number) => dev.server.state.reflects.find((r) => r.id === id) as Reflect;
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID).textContent;
 /** jsdom runs no CSS animation: end the fade-out of the modal holding `testID`. */
@@ -111,13 +97,7 @@ const closed = async (testID: string) => {
 };
 
 async function openDetail(data: { id: number; totalComment?: number }, doRefreshData = vi.fn()) {
-  const view = render(
-    <Provider store={store}>
-      <AppHosts>
-        <ReflectDetailScreen route={{ params: { data, doRefreshData } }} />
-      </AppHosts>
-    </Provider>,
-  );
+  const view = renderScreen(<ReflectDetailScreen route={{ params: { data, doRefreshData } }} />, store);
   await screen.findByTestId('reflectDetail.card', undefined, { timeout: 3000 });
   return { ...view, doRefreshData };
 }
@@ -130,13 +110,7 @@ const reloaded = async (times: number) => {
 
 describe('the reflection detail', () => {
   it('shows the loading view until the reflection asked for has arrived, and marks itself open', async () => {
-    render(
-      <Provider store={store}>
-        <AppHosts>
-          <ReflectDetailScreen route={{ params: { data: { id: 403 } } }} />
-        </AppHosts>
-      </Provider>,
-    );
+    renderScreen(<ReflectDetailScreen route={{ params: { data: { id: 403 } } }} />, store);
     expect(screen.getByTestId('loadingOverlay')).toBeInTheDocument();
     expect(screen.queryByTestId('reflectDetail.box')).toBeNull();
     expect(store.getState().home.alertDetailToServer).toBe('Kwelo');
@@ -154,18 +128,18 @@ describe('the reflection detail', () => {
       type: 'LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS',
       payload: { data: { id: 401, title: 'earlier one', listComment: [] } },
     });
-    server.faults.set('api/reflects/reflectsByID', { kind: 'slow', delayMs: 1200 });
-    render(
-      <Provider store={store}>
-        <AppHosts>
-          <ReflectDetailScreen route={{ params: { data: { id: 402 } } }} />
-        </AppHosts>
-      </Provider>,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(screen.queryByText('Earlier one')).toBeNull();
+    dev.server.faults.set('api/reflects/reflectsByID', { kind: 'slow', delayMs: 1200 });
+    // Watched at every change of the page until the asked reflection shows.
+    const earlierShown: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (screen.queryByText('Earlier one')) earlierShown.push('Earlier one');
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    renderScreen(<ReflectDetailScreen route={{ params: { data: { id: 402 } } }} />, store);
     expect(screen.getByTestId('loadingOverlay')).toBeInTheDocument();
     await screen.findByTestId('reflectDetail.card', undefined, { timeout: 3000 });
+    watch.disconnect();
+    expect(earlierShown).toEqual([]);
     expect(text('reflectDetail.card.title')).toBe('Rác chưa được thu gom');
   });
 
@@ -212,8 +186,8 @@ describe('the reflection detail', () => {
   });
 
   it('draws a reflection without pictures, assignee or comments while the profile has not loaded', async () => {
-    server.faults.set('api/user/profile', 'drop');
-    const bare = createReflect(server.state, residentOf(server.state, RESIDENT)!, {
+    dev.server.faults.set('api/user/profile', 'drop');
+    const bare = createReflect(dev.server.state, residentOf(dev.server.state, RESIDENT)!, {
       title: 'no lift',
       content: 'the lift is stuck',
       image: [],
@@ -306,13 +280,13 @@ describe('comments', () => {
 
   it('shows the error alert when the comment gets no answer, and can send again', async () => {
     await openDetail({ id: 403 });
-    server.faults.set('api/comments/create', 'drop');
+    dev.server.faults.set('api/comments/create', 'drop');
     type('hello');
     press('reflectDetail.box.send');
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('Error');
     expect(alerts[0].message).toMatch(/^Is incorrect!/);
-    server.faults.clear();
+    dev.server.faults.clear();
     press('reflectDetail.box.send');
     await waitFor(() => expect(sent.comment).toHaveBeenCalledTimes(1));
     await reloaded(2);
@@ -361,7 +335,8 @@ describe('comments', () => {
     await pickerReturns([photo(1), photo(2)]);
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toMatch(message);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(calls.filter((c) => c === 'answered')).toHaveLength(2));
+    await flush();
     expect(received('api/comments/create')).toHaveLength(0);
 
     await pickerReturns([photo(3)]);
@@ -370,11 +345,21 @@ describe('comments', () => {
     await reloaded(2);
   });
 
+  it('says once that the pictures were not sent when every upload fails', async () => {
+    await openDetail({ id: 403 });
+    uploadAnswer = () => ({ status: 500, data: '{"status":500}' });
+    await pickerReturns([photo(1), photo(2), photo(3)]);
+    await waitFor(() => expect(calls.filter((c) => c === 'answered')).toHaveLength(3));
+    await flush();
+    expect(alerts.map((a) => a.message)).toEqual(['Lỗi: The upload was refused (HTTP 500)']);
+    expect(received('api/comments/create')).toHaveLength(0);
+  });
+
   it('posts the text of the box when the picker comes back with an empty choice, and nothing without one', async () => {
     await openDetail({ id: 403 });
     type('just text');
     await pickerReturns(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(received('api/comments/create')).toHaveLength(0);
     await pickerReturns([]);
     await waitFor(() => expect(received('api/comments/create')).toHaveLength(1));
@@ -429,7 +414,7 @@ describe('rating and revocation', () => {
 
   it('shows a refused rating in the shared alert and reloads all the same', async () => {
     await openDetail({ id: 405 });
-    server.faults.set('api/reflects/evaluateProcess', 'http500');
+    dev.server.faults.set('api/reflects/evaluateProcess', 'http500');
     press('reflectDetail.card.evaluate');
     press('reflectDetail.rating.send');
     await reloaded(2);
@@ -472,7 +457,7 @@ describe('rating and revocation', () => {
     expect(screen.queryByTestId('reflectDetail.revokeDialog')).toBeNull();
     expect(received('api/reflects/revoke')).toHaveLength(0);
 
-    server.faults.set('api/reflects/revoke', 'http500');
+    dev.server.faults.set('api/reflects/revoke', 'http500');
     press('reflectDetail.card.revoke');
     press('reflectDetail.revokeDialog.confirm');
     await waitFor(() => expect(alerts).toHaveLength(1));

@@ -1,18 +1,26 @@
-import { Component, createRef } from 'react';
-import { Animated, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
-import { uploadedAddress } from '../../core/api/uploadNames';
 import { UserApi } from '../../core/api/UserApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { dialer } from '../../platform/dialer';
-import type { UploadResponse } from '../../platform/fileUpload';
-import { keyboard, keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
-import { mayAskAgain, photoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
+import { keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils, type OpenFile } from '../../shell/AppUtils';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useKeyboardArea } from '../../shell/hooks/useKeyboardArea';
+import { usePhotoPicker } from '../../shell/hooks/usePhotoPicker';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
@@ -20,8 +28,11 @@ import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
+import { uploadFailureText } from '../../shell/uploads/uploadFailureText';
+import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { AlertDialog } from '../../shell/widgets/AlertDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
+import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { ReflectCommentList } from './ReflectCommentList';
 import { ReflectDetailCard } from './ReflectDetailCard';
@@ -45,7 +56,6 @@ export const KEYBOARD_SHOW_MS = 200;
 export const KEYBOARD_HIDE_MS = 150;
 export const THREAD_SCROLL_DELAY_MS = 500;
 export const PICTURE_LIMIT = 8;
-const NO_ANSWER = 'The server did not answer.';
 
 const SCREEN_MODULES = [homeActions, userActions, meAction] as const;
 
@@ -54,6 +64,7 @@ const mapState = (state: RootState) => ({
   dataListComment: state.home.dataListComment,
   getProjectTypeAnnounceDetail: state.home.getProjectTypeAnnounceDetail,
   reflectDetailLoading: state.home.reflectDetailLoading,
+  reflectDetailFailure: state.home.reflectDetailFailure,
   valueUserComment: state.home.valueUserComment,
   language: state.home.language,
   alertLoginError: state.home.alertLoginError,
@@ -61,6 +72,8 @@ const mapState = (state: RootState) => ({
   commentAnnounce: state.user.commentAnnounce,
   dataMe: state.me.dataMe,
 });
+
+const AREA_FULL_HEIGHT = gui.screenHeight - 75 - 50 - gui.bottomInset;
 
 export interface ReflectDetailParams {
   data?: { id?: number | string; totalComment?: number; [field: string]: unknown };
@@ -70,195 +83,153 @@ export interface ReflectDetailParams {
 type Props = ReturnType<typeof mapState> &
   ActionsProps<typeof SCREEN_MODULES> & { route?: { params?: ReflectDetailParams } };
 
-interface State {
-  mounting: boolean;
-  isOpenModalRating: boolean;
-  isOpenModalProfile: boolean;
-  showAlert: boolean;
-  showLoading: boolean;
-  scores: number;
-  photoPermission: PermissionAnswer | '';
-}
-
-interface PictureSending {
-  total: number;
-  urls: string[];
-  failed: boolean;
-}
-
 /** One of the resident's reflections with its thread, its actions by status and the comment box. */
-export class ReflectDetailScreenView extends Component<Props, State> {
-  state: State = {
-    mounting: true,
-    isOpenModalRating: false,
-    isOpenModalProfile: false,
-    showAlert: false,
-    showLoading: false,
-    scores: 3,
-    photoPermission: '',
-  };
-
-  private readonly keyboardRules = keyboardBehaviour();
-  private readonly areaFullHeight = gui.screenHeight - 75 - 50 - gui.bottomInset;
-  private areaHeight = new Animated.Value(this.areaFullHeight);
-  private scrollRef = createRef<ScrollView>();
-  private measuredArea = 0;
-  private measuredContent = 0;
-  private firstLayoutDone = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private removeListeners: (() => void)[] = [];
-  private mounted = false;
-  private left = false;
+export function ReflectDetailScreenView(props: Props) {
+  const { actions, token, language, dataAnnounceDetail: detail, dataListComment, route } = props;
+  const { getProjectTypeAnnounceDetail, reflectDetailLoading, reflectDetailFailure } = props;
+  const { valueUserComment, dataMe, commentAnnounce, alertLoginError } = props;
+  const [mounting, setMounting] = useState(true);
+  const [isOpenModalRating, setOpenModalRating] = useState(false);
+  const [isOpenModalProfile, setOpenModalProfile] = useState(false);
+  const [showAlert, setShowAlert] = useState(false);
+  const [showLoading, setShowLoading] = useState(false);
+  const [scores, setScores] = useState(3);
+  const { later, isMounted } = useDelayedStep();
+  const areaHeight = useRef(new Animated.Value(AREA_FULL_HEIGHT)).current;
+  const scrollRef = useRef<ScrollView>(null);
+  const measured = useRef({ area: 0, content: 0 });
+  const firstLayoutDone = useRef(false);
+  const left = useRef(false);
   // Set while a request is out, so that a second tap before its answer sends nothing.
-  private sendingText = false;
-  private sendingRating = false;
-  private revoking = false;
+  const sendingText = useRef(false);
+  const sendingRating = useRef(false);
+  const revoking = useRef(false);
+  // What a step that runs after an answer, or on the way out, reads: the store as it is then.
+  const latest = useRef(props);
+  latest.current = props;
+  const reflectID = route?.params?.data?.id;
 
-  componentDidMount(): void {
-    this.mounted = true;
-    const { actions, token, language } = this.props;
-    const id = this.reflectID;
-    if (id !== undefined) void actions.fetchAnnounceDataDetail(id, token, language);
-    void actions.fetchMeData(token, { language });
-    actions.onHomeFieldChange('alertDetailToServer', NO_BANNER);
-    actions.onHomeFieldChange('inDetailReflect', true);
-    void photoLibrary
-      .checkPermission('photo')
-      .then((answer) => this.mounted && this.setState({ photoPermission: answer }))
-      .catch(() => undefined);
-    this.later(MOUNTING_MS, () => this.setState({ mounting: false }));
+  const t = useCallback(
+    (key: TranslationKey, values?: Record<string, string | number>): string =>
+      translate(language, key, values),
+    [language],
+  );
 
-    this.removeListeners = [
-      keyboard.addListener(this.keyboardRules.showEvent, this.onKeyboardShow),
-      keyboard.addListener(this.keyboardRules.hideEvent, this.onKeyboardHide),
-    ];
-  }
+  const scrollToEnd = useCallback((animated: boolean): void => {
+    const { area, content } = measured.current;
+    if (!area || content <= area) return;
+    scrollRef.current?.scrollToEnd({ animated });
+  }, []);
 
-  componentDidUpdate(previous: Props): void {
-    // Closing the shared alert closes the rating panel under it.
-    if (previous.alertLoginError && !this.props.alertLoginError) this.setState({ isOpenModalRating: false });
-    if (previous.dataListComment !== this.props.dataListComment && this.firstLayoutDone) {
-      this.later(THREAD_SCROLL_DELAY_MS, () => this.scrollToEnd(true));
-    }
-  }
+  const leave = useCallback((): void => {
+    if (left.current) return;
+    left.current = true;
+    const now = latest.current;
+    void now.actions.countUnreadAlert(now.token ?? '', { language: now.language });
+    now.actions.onHomeFieldChange('alertDetailToServer', 'success');
+    now.actions.onHomeFieldChange('inDetailReflect', false);
+    now.route?.params?.doRefreshData?.();
+  }, []);
 
-  componentWillUnmount(): void {
+  useEffect(() => {
+    const opened = latest.current;
+    const id = opened.route?.params?.data?.id;
+    if (id !== undefined) void opened.actions.fetchAnnounceDataDetail(id, opened.token, opened.language);
+    void opened.actions.fetchMeData(opened.token, { language: opened.language });
+    opened.actions.onHomeFieldChange('alertDetailToServer', NO_BANNER);
+    opened.actions.onHomeFieldChange('inDetailReflect', true);
+    later(MOUNTING_MS, () => setMounting(false));
     // The system back key or gesture closes the page without the header's arrow.
-    this.leave();
-    this.mounted = false;
-    this.removeListeners.forEach((remove) => remove());
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
+    return leave;
+  }, [later, leave]);
 
-  private get reflectID(): number | string | undefined {
-    return this.props.route?.params?.data?.id;
-  }
+  // Closing the shared alert closes the rating panel under it.
+  const alertWasOpen = useRef(alertLoginError);
+  useEffect(() => {
+    if (alertWasOpen.current && !alertLoginError) setOpenModalRating(false);
+    alertWasOpen.current = alertLoginError;
+  }, [alertLoginError]);
 
-  private t = (key: TranslationKey, values?: Record<string, string | number>): string =>
-    translate(this.props.language, key, values);
+  // A thread that changed scrolls to its newest entry once the page has been laid out.
+  const shownThread = useRef(dataListComment);
+  useEffect(() => {
+    if (shownThread.current === dataListComment) return;
+    shownThread.current = dataListComment;
+    if (firstLayoutDone.current) later(THREAD_SCROLL_DELAY_MS, () => scrollToEnd(true));
+  }, [dataListComment, later, scrollToEnd]);
 
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) step();
-    }, ms);
-    this.timers.add(timer);
-  }
+  useKeyboardArea({
+    early: true,
+    onShow: (event: KeyboardEvent) => {
+      Animated.timing(areaHeight, {
+        toValue: AREA_FULL_HEIGHT - event.height,
+        duration: KEYBOARD_SHOW_MS,
+        useNativeDriver: false,
+      }).start();
+      later(keyboardBehaviour().scrollAfterShowMs, () => scrollToEnd(true));
+    },
+    onHide: () => {
+      Animated.timing(areaHeight, {
+        toValue: AREA_FULL_HEIGHT,
+        duration: KEYBOARD_HIDE_MS,
+        useNativeDriver: false,
+      }).start();
+      scrollToEnd(true);
+    },
+  });
 
-  private get showsDetail(): boolean {
-    const { dataAnnounceDetail, getProjectTypeAnnounceDetail, reflectDetailLoading } = this.props;
-    return (
-      Boolean(dataAnnounceDetail) &&
-      String(dataAnnounceDetail?.id) === String(this.reflectID) &&
-      !getProjectTypeAnnounceDetail &&
-      !reflectDetailLoading &&
-      !this.state.mounting
-    );
-  }
+  const showsDetail =
+    Boolean(detail) &&
+    String(detail?.id) === String(reflectID) &&
+    !getProjectTypeAnnounceDetail &&
+    !reflectDetailLoading &&
+    !mounting;
+  // A load that failed says so and offers another try, rather than loading for ever.
+  const loadFailed = !showsDetail && reflectDetailFailure !== null && !reflectDetailLoading && !mounting;
 
-  private leave(): void {
-    if (this.left) return;
-    this.left = true;
-    const { actions, token, language } = this.props;
-    void actions.countUnreadAlert(token ?? '', { language });
-    actions.onHomeFieldChange('alertDetailToServer', 'success');
-    actions.onHomeFieldChange('inDetailReflect', false);
-    this.props.route?.params?.doRefreshData?.();
-  }
-
-  close = (): void => {
-    this.leave();
+  const close = (): void => {
+    leave();
     goBack();
   };
 
-  private reload(): void {
-    const { actions, token, language, dataAnnounceDetail } = this.props;
-    const id = dataAnnounceDetail?.id ?? this.reflectID;
-    if (id !== undefined) void actions.fetchAnnounceDataDetail(id, token, language);
-  }
+  const reload = useCallback((): void => {
+    const now = latest.current;
+    const id = now.dataAnnounceDetail?.id ?? now.route?.params?.data?.id;
+    if (id !== undefined) void now.actions.fetchAnnounceDataDetail(id, now.token, now.language);
+  }, []);
 
-  // Keyboard and scrolling
-
-  private onKeyboardShow = (event: KeyboardEvent): void => {
-    Animated.timing(this.areaHeight, {
-      toValue: this.areaFullHeight - event.height,
-      duration: KEYBOARD_SHOW_MS,
-      useNativeDriver: false,
-    }).start();
-    this.later(this.keyboardRules.scrollAfterShowMs, () => this.scrollToEnd(true));
+  const onAreaLayout = (event: LayoutChangeEvent): void => {
+    measured.current.area = event.nativeEvent.layout.height;
+    if (firstLayoutDone.current) return;
+    firstLayoutDone.current = true;
+    requestAnimationFrame(() => scrollToEnd(false));
   };
 
-  private onKeyboardHide = (): void => {
-    Animated.timing(this.areaHeight, {
-      toValue: this.areaFullHeight,
-      duration: KEYBOARD_HIDE_MS,
-      useNativeDriver: false,
-    }).start();
-    this.scrollToEnd(true);
-  };
-
-  private scrollToEnd(animated: boolean): void {
-    if (!this.measuredArea || this.measuredContent <= this.measuredArea) return;
-    this.scrollRef.current?.scrollToEnd({ animated });
-  }
-
-  private onAreaLayout = (event: { nativeEvent: { layout: { height: number } } }): void => {
-    this.measuredArea = event.nativeEvent.layout.height;
-    if (this.firstLayoutDone) return;
-    this.firstLayoutDone = true;
-    requestAnimationFrame(() => this.scrollToEnd(false));
-  };
-
-  private onContentSizeChange = (_width: number, height: number): void => {
-    this.measuredContent = height;
+  const onContentSizeChange = (_width: number, height: number): void => {
+    measured.current.content = height;
   };
 
   // Actions of the card
 
-  private openPictures = (): void => {
-    navigate('DetailImageAnnounce', { imgObject: this.props.dataAnnounceDetail?.image ?? [] });
+  const openPictures = (): void => {
+    navigate('DetailImageAnnounce', { imgObject: detail?.image ?? [] });
   };
 
-  private callInCharge = (): void => {
+  const callInCharge = (): void => {
     AppUtils.trachEvents('_TrackCallEmployee', 'Call');
-    const phone = this.props.dataAnnounceDetail?.emplAssignedInfo?.phone;
+    const phone = detail?.emplAssignedInfo?.phone;
     if (phone) dialer.call(String(phone), true);
   };
 
-  private openRating = (): void => this.setState({ isOpenModalRating: true });
-  private closeRating = (): void => this.setState({ isOpenModalRating: false });
-  private openProfile = (): void => this.setState({ isOpenModalProfile: true });
-  private closeProfile = (): void => this.setState({ isOpenModalProfile: false });
-  private openRevoke = (): void => this.setState({ showAlert: true });
-  private closeRevoke = (): void => this.setState({ showAlert: false });
+  const openRating = useCallback(() => setOpenModalRating(true), []);
+  const closeRating = useCallback(() => setOpenModalRating(false), []);
+  const openProfile = useCallback(() => setOpenModalProfile(true), []);
+  const closeProfile = useCallback(() => setOpenModalProfile(false), []);
 
-  sendRating = async (): Promise<void> => {
-    const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
+  const sendRating = async (): Promise<void> => {
     // A detail without its id cannot be answered to.
-    if (this.sendingRating || !detail || detail.id == null) return;
-    this.sendingRating = true;
-    const { scores } = this.state;
+    if (sendingRating.current || !detail || detail.id == null) return;
+    sendingRating.current = true;
     const content = ratingContent(language, Number(detail.status));
     const message = processMessage(detail, senderOf(dataMe), { status: 6, content, scores }, Date.now());
     let reply;
@@ -269,243 +240,242 @@ export class ReflectDetailScreenView extends Component<Props, State> {
         message,
       );
     } finally {
-      this.sendingRating = false;
+      sendingRating.current = false;
     }
-    if (!this.mounted) return;
-    this.reload();
-    this.setState({ isOpenModalRating: false });
-    if (reply?.status === 0) systemAlert.alert('', this.t('Evaluate success'));
-    else actions.alertError(this.t('alert'), String(reply?.msg ?? NO_ANSWER), true);
+    if (!isMounted()) return;
+    reload();
+    setOpenModalRating(false);
+    if (reply?.status === 0) systemAlert.alert('', t('Evaluate success'));
+    else actions.alertError(t('alert'), String(reply?.msg ?? t('server did not answer')), true);
   };
 
-  confirmRevoke = async (): Promise<void> => {
-    this.setState({ showAlert: false });
-    const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (this.revoking || !detail || detail.id == null) return;
-    this.revoking = true;
+  const confirmRevoke = async (): Promise<void> => {
+    setShowAlert(false);
+    if (revoking.current || !detail || detail.id == null) return;
+    revoking.current = true;
     const message = processMessage(
       detail,
       senderOf(dataMe),
-      { status: 7, content: this.t('Request has been revoked') },
+      { status: 7, content: t('Request has been revoked') },
       Date.now(),
     );
     const reply = await actions.revokeAnnounce(token ?? '', detail.id, message, language);
     if (reply?.status === 0) {
-      systemAlert.alert('', this.t('revoke success'), [{ text: 'OK', onPress: this.close }]);
+      systemAlert.alert('', t('revoke success'), [{ text: 'OK', onPress: close }]);
       return;
     }
-    this.revoking = false;
-    systemAlert.alert(this.t('alert'), String(reply?.msg ?? NO_ANSWER));
+    revoking.current = false;
+    systemAlert.alert(t('alert'), String(reply?.msg ?? t('server did not answer')));
   };
 
   // Profile and the waiting overlay
 
-  private callAuthor = (): void => {
-    const phone = this.props.valueUserComment?.phone;
-    this.setState({ isOpenModalProfile: false, showLoading: true });
-    this.later(CALL_DELAY_MS, () => this.setState({ showLoading: false }));
-    this.later(CALL_DELAY_MS, () => {
+  const callAuthor = (): void => {
+    const phone = valueUserComment?.phone;
+    setOpenModalProfile(false);
+    setShowLoading(true);
+    later(CALL_DELAY_MS, () => setShowLoading(false));
+    later(CALL_DELAY_MS, () => {
       AppUtils.trachEvents('_TrackCallEmployee', 'Call');
       if (phone) dialer.call(String(phone), true);
     });
   };
 
-  private setFileLoading = (showLoading: boolean, then?: OpenFile): void => {
-    if (!this.mounted) return;
-    this.setState({ showLoading }, then);
-  };
+  // A file opens once the overlay's change has been drawn.
+  const afterOverlay = useRef<OpenFile | undefined>(undefined);
+  const overlayShown = useRef(showLoading);
+  overlayShown.current = showLoading;
+  useEffect(() => {
+    const then = afterOverlay.current;
+    afterOverlay.current = undefined;
+    then?.();
+  }, [showLoading]);
 
-  private closeSharedAlert = (): void => {
-    this.setState({ isOpenModalRating: false });
-    this.props.actions.onHomeFieldChange('alertLoginError', false);
-  };
+  const setFileLoading = useCallback(
+    (loading: boolean, then?: OpenFile): void => {
+      if (!isMounted()) return;
+      if (loading === overlayShown.current) {
+        then?.();
+        return;
+      }
+      afterOverlay.current = then;
+      setShowLoading(loading);
+    },
+    [isMounted],
+  );
 
   // Comments
 
-  private onChangeComment = (text: string): void => {
-    this.props.actions.onUserFieldChange('commentAnnounce', text);
+  const onChangeComment = (text: string): void => {
+    actions.onUserFieldChange('commentAnnounce', text);
   };
 
-  sendText = (): void => {
-    const text = this.props.commentAnnounce;
-    if (!text || this.sendingText) return;
-    this.sendingText = true;
-    void this.postComment([text], 'Text').finally(() => {
-      this.sendingText = false;
-    });
-  };
-
-  private addPictures = async (): Promise<void> => {
-    if (mayAskAgain(this.state.photoPermission)) {
-      const answer = await photoLibrary.requestPermission('photo').catch((): PermissionAnswer => 'denied');
-      if (this.mounted) this.setState({ photoPermission: answer });
-      return;
-    }
-    navigate('CameraRollPickerScreenAddAnnounce', {
-      doRefreshImages: this.doRefreshImages,
-      countImage: PICTURE_LIMIT,
-    });
-  };
-
-  doRefreshImages = (photos?: PickedPhoto[]): void => {
-    if (!photos) return;
-    if (photos.length === 0) {
-      this.sendText();
-      return;
-    }
-    const sending: PictureSending = { total: photos.length, urls: [], failed: false };
-    for (const photo of photos) {
-      UserApi.onUpload(`ChatMsg_${new Date().getMilliseconds()}.jpg`, photo.image.uri, (error, reply) =>
-        this.onPictureUploaded(sending, error, reply),
-      );
-    }
-  };
-
-  private onPictureUploaded(sending: PictureSending, error: Error | null, reply?: UploadResponse): void {
-    const url = error ? undefined : uploadedAddress(reply);
-    if (url === undefined) {
-      sending.failed = true;
-      const reason = error?.message ?? 'The upload answer is not readable';
-      systemAlert.alert('', `Lỗi: ${reason}`);
-      return;
-    }
-    sending.urls.push(url);
-    if (!sending.failed && sending.urls.length === sending.total && this.mounted) {
-      void this.postComment(sending.urls, 'Image');
-    }
-  }
-
-  private async postComment(content: string[], msgType: CommentType): Promise<void> {
-    const { actions, token, language, dataAnnounceDetail: detail, dataMe } = this.props;
-    if (!detail) return;
-    const body = commentBody(detail, content, msgType, language);
-    const message = commentMessage(detail, senderOf(dataMe), content, msgType, Date.now());
-    const reply = await actions.userAddAnnounceComment(body, token ?? '', message);
+  const postComment = async (content: string[], msgType: CommentType): Promise<void> => {
+    const now = latest.current;
+    const shown = now.dataAnnounceDetail;
+    if (!shown) return;
+    const body = commentBody(shown, content, msgType, now.language);
+    const message = commentMessage(shown, senderOf(now.dataMe), content, msgType, Date.now());
+    const reply = await now.actions.userAddAnnounceComment(body, now.token ?? '', message);
     if (!reply) {
-      systemAlert.alert('Error', `Is incorrect! ${NO_ANSWER}`);
+      // The title and the opening words are fixed; the reason is the app's own.
+      systemAlert.alert('Error', `Is incorrect! ${t('server did not answer')}`);
       return;
     }
     AppUtils.trachEvents('_TrackClickSentCommentReflect', 'Click');
     if (reply.status !== 0) return;
-    actions.onUserFieldChange('commentAnnounce', null);
-    if (this.mounted) this.reload();
-  }
+    now.actions.onUserFieldChange('commentAnnounce', null);
+    if (isMounted()) reload();
+  };
+
+  const sendText = (): void => {
+    const text = latest.current.commentAnnounce;
+    if (!text || sendingText.current) return;
+    sendingText.current = true;
+    void postComment([text], 'Text').finally(() => {
+      sendingText.current = false;
+    });
+  };
+
+  const doRefreshImages = async (photos?: PickedPhoto[]): Promise<void> => {
+    if (!photos) return;
+    if (photos.length === 0) {
+      sendText();
+      return;
+    }
+    const uploaded = await uploadPictures(
+      photos.map((photo) => photo.image.uri),
+      'ChatMsg_',
+      UserApi.onUpload,
+      'answers',
+    );
+    if (!uploaded.ok) {
+      // "Lỗi: " is fixed whatever the language; the reason is worded in the resident's.
+      systemAlert.alert('', `Lỗi: ${uploadFailureText(t, uploaded.error)}`);
+      return;
+    }
+    if (isMounted()) await postComment(uploaded.addresses, 'Image');
+  };
+
+  const { checkPhoto } = usePhotoPicker(() =>
+    navigate('CameraRollPickerScreenAddAnnounce', {
+      doRefreshImages: (photos?: PickedPhoto[]) => void doRefreshImages(photos),
+      countImage: PICTURE_LIMIT,
+    }),
+  );
 
   // Drawing
 
-  private renderCommentBox() {
-    const { commentAnnounce } = this.props;
-    const Send = commentAnnounce ? SolidIcon : LightIcon;
-    return (
-      <View style={styles.box} testID="reflectDetail.box">
-        <TouchableOpacity
-          onPress={() => void this.addPictures()}
-          style={styles.boxButton}
-          testID="reflectDetail.box.camera"
-        >
-          <LightIcon name="camera-retro" color={gui.mainColor} size={25} />
-        </TouchableOpacity>
-        <TextInput
-          style={styles.input}
-          value={commentAnnounce ?? ''}
-          onChangeText={this.onChangeComment}
-          placeholder={this.t('comment')}
-          placeholderTextColor={gui.mainColor}
-          autoCorrect={false}
-          testID="reflectDetail.box.input"
-        />
-        <TouchableOpacity onPress={this.sendText} style={styles.boxButton} testID="reflectDetail.box.send">
-          <Send name="paper-plane" color={gui.mainColor} size={25} />
-        </TouchableOpacity>
+  const totalComment = route?.params?.data?.totalComment;
+  const staff = detail?.emplAssignedInfo;
+  const Send = commentAnnounce ? SolidIcon : LightIcon;
+  let body;
+  if (showsDetail && detail) {
+    body = (
+      <>
+        <Animated.View style={{ height: areaHeight }}>
+          <ScrollView
+            ref={scrollRef}
+            onLayout={onAreaLayout}
+            onContentSizeChange={onContentSizeChange}
+            testID="reflectDetail.scroll"
+          >
+            <ReflectDetailCard
+              detail={detail}
+              language={language}
+              scores={scores}
+              onOpenPictures={openPictures}
+              onCall={callInCharge}
+              onEvaluate={openRating}
+              onRevoke={() => setShowAlert(true)}
+            />
+            <ReflectCommentList
+              data={detail}
+              dataListComment={dataListComment}
+              totalComment={typeof totalComment === 'number' ? totalComment : undefined}
+              openModal={openRating}
+              onProfileClick={openProfile}
+              setFileLoading={setFileLoading}
+            />
+          </ScrollView>
+        </Animated.View>
+        <View style={styles.box} testID="reflectDetail.box">
+          <TouchableOpacity
+            onPress={() => void checkPhoto()}
+            style={styles.boxButton}
+            testID="reflectDetail.box.camera"
+          >
+            <LightIcon name="camera-retro" color={gui.mainColor} size={25} />
+          </TouchableOpacity>
+          <TextInput
+            style={styles.input}
+            value={commentAnnounce ?? ''}
+            onChangeText={onChangeComment}
+            placeholder={t('comment')}
+            placeholderTextColor={gui.mainColor}
+            autoCorrect={false}
+            testID="reflectDetail.box.input"
+          />
+          <TouchableOpacity onPress={sendText} style={styles.boxButton} testID="reflectDetail.box.send">
+            <Send name="paper-plane" color={gui.mainColor} size={25} />
+          </TouchableOpacity>
+        </View>
+      </>
+    );
+  } else if (loadFailed) {
+    body = <LoadFailedView reason={reflectDetailFailure} onRetry={reload} testID="reflectDetail.failure" />;
+  } else {
+    body = (
+      <View style={styles.loading}>
+        <LoadingOverlay />
       </View>
     );
   }
 
-  render() {
-    const { dataAnnounceDetail: detail, dataListComment, language, valueUserComment, dataMe } = this.props;
-    const { isOpenModalRating, isOpenModalProfile, showAlert, showLoading, scores } = this.state;
-    const totalComment = this.props.route?.params?.data?.totalComment;
-    const staff = detail?.emplAssignedInfo;
-    return (
-      <View style={styles.page} testID="reflectDetail">
-        <AppHeader
-          title={this.t('reflect detail')}
-          nameIconLeft="chevron-left"
-          onClickIconLeft={this.close}
-          testID="reflectDetail.header"
-        />
-        {this.showsDetail && detail ? (
-          <>
-            <Animated.View style={{ height: this.areaHeight }}>
-              <ScrollView
-                ref={this.scrollRef}
-                onLayout={this.onAreaLayout}
-                onContentSizeChange={this.onContentSizeChange}
-                testID="reflectDetail.scroll"
-              >
-                <ReflectDetailCard
-                  detail={detail}
-                  language={language}
-                  scores={scores}
-                  onOpenPictures={this.openPictures}
-                  onCall={this.callInCharge}
-                  onEvaluate={this.openRating}
-                  onRevoke={this.openRevoke}
-                />
-                <ReflectCommentList
-                  data={detail}
-                  dataListComment={dataListComment}
-                  totalComment={typeof totalComment === 'number' ? totalComment : undefined}
-                  openModal={this.openRating}
-                  onProfileClick={this.openProfile}
-                  setFileLoading={this.setFileLoading}
-                />
-              </ScrollView>
-            </Animated.View>
-            {this.renderCommentBox()}
-          </>
-        ) : (
-          <View style={styles.loading}>
-            <LoadingOverlay />
-          </View>
-        )}
-
-        <ReflectRatingPanel
-          visible={isOpenModalRating}
-          picture={staff?.avatar || Settings.defaultStaffPicture}
-          name={staff?.name}
-          phone={staff?.phone}
-          jobScope={detail?.jobScope ?? undefined}
-          scores={scores}
-          onScore={(score) => this.setState({ scores: score })}
-          onSend={() => void this.sendRating()}
-          onClose={this.closeRating}
-          testID="reflectDetail.rating"
-          starsTestID="reflectDetail.rating.stars"
-        />
-        <ReflectDetailProfile
-          visible={isOpenModalProfile}
-          comment={valueUserComment}
-          dataMe={dataMe}
-          onCall={this.callAuthor}
-          onClose={this.closeProfile}
-        />
-        <ReflectRevokeDialog
-          visible={showAlert}
-          onCancel={this.closeRevoke}
-          onConfirm={() => void this.confirmRevoke()}
-          testID="reflectDetail.revokeDialog"
-        />
-        <AlertDialog
-          visible={showLoading}
-          progress
-          message={this.t('loading')}
-          animationType="none"
-          testID="reflectDetail.waiting"
-        />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.page} testID="reflectDetail">
+      <AppHeader
+        title={t('reflect detail')}
+        nameIconLeft="chevron-left"
+        onClickIconLeft={close}
+        testID="reflectDetail.header"
+      />
+      {body}
+      <ReflectRatingPanel
+        visible={isOpenModalRating}
+        picture={staff?.avatar || Settings.defaultStaffPicture}
+        name={staff?.name}
+        phone={staff?.phone}
+        jobScope={detail?.jobScope ?? undefined}
+        scores={scores}
+        onScore={setScores}
+        onSend={() => void sendRating()}
+        onClose={closeRating}
+        testID="reflectDetail.rating"
+        starsTestID="reflectDetail.rating.stars"
+      />
+      <ReflectDetailProfile
+        visible={isOpenModalProfile}
+        comment={valueUserComment}
+        dataMe={dataMe}
+        onCall={callAuthor}
+        onClose={closeProfile}
+      />
+      <ReflectRevokeDialog
+        visible={showAlert}
+        onCancel={() => setShowAlert(false)}
+        onConfirm={() => void confirmRevoke()}
+        testID="reflectDetail.revokeDialog"
+      />
+      <AlertDialog
+        visible={showLoading}
+        progress
+        message={t('loading')}
+        animationType="none"
+        testID="reflectDetail.waiting"
+      />
+    </View>
+  );
 }
 
 export const ReflectDetailScreen = connectScreen(mapState, SCREEN_MODULES)(ReflectDetailScreenView);

@@ -1,34 +1,30 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store/createAppStore';
-import { HomeRecord } from '../../core/store/records';
+import { renderScreen } from '../../testing/renderScreen';
 import { goBack } from '../../shell/router/navigation';
 import { ReflectImagesScreen } from './ReflectImagesScreen';
+import { GLIDE_DELAY_MS } from './ReflectImagesViewer';
 
 vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.fn() }));
 
 const picture = (n: number) => ({ uri: `http://pics/${n}.jpg` });
 
 function openGallery(imgObject: unknown[]) {
-  const store = createAppStore({ home: HomeRecord({ language: 'en-US' }) });
-  render(
-    <Provider store={store}>
-      <ReflectImagesScreen route={{ params: { imgObject } }} />
-    </Provider>,
-  );
+  renderScreen(<ReflectImagesScreen route={{ params: { imgObject } }} />);
 }
 
 const footer = () => screen.getByTestId('reflectImages.viewer.footer.text').textContent;
 const thumbnails = () => screen.queryAllByTestId(/^reflectImages\.thumbnail\.\d+$/);
 
-/** Drags the viewer's strip to `x` and lets it settle. */
-async function swipeTo(x: number) {
+/** Drags the viewer's strip to `x` and lets it settle (the clock is the test's). */
+function swipeTo(x: number) {
   const strip = screen.getByTestId('reflectImages.viewer.strip');
   Object.defineProperty(strip, 'scrollLeft', { configurable: true, get: () => x, set: () => undefined });
   fireEvent.scroll(strip);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  act(() => vi.advanceTimersByTime(GLIDE_DELAY_MS + 1));
+  // The strip lets one scroll event through per 16 ms.
+  act(() => vi.advanceTimersByTime(16));
 }
 
 describe('the picture gallery', () => {
@@ -42,16 +38,21 @@ describe('the picture gallery', () => {
   it('opens the viewer on the tapped picture; a swipe glides to the neighbour, never further', async () => {
     const width = 400;
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
-    openGallery([picture(1), picture(2), picture(3)]);
-    fireEvent.click(thumbnails()[1]);
-    expect(footer()).toBe('Pictures 2');
-    await swipeTo(width + 20);
-    expect(footer()).toBe('Pictures 3');
-    await swipeTo(width * 2 + 30);
-    expect(footer()).toBe('Pictures 3');
-    await swipeTo(width * 0.2);
-    expect(footer()).toBe('Pictures 2');
-    vi.restoreAllMocks();
+    vi.useFakeTimers();
+    try {
+      openGallery([picture(1), picture(2), picture(3)]);
+      fireEvent.click(thumbnails()[1]);
+      expect(footer()).toBe('Pictures 2');
+      swipeTo(width + 20);
+      expect(footer()).toBe('Pictures 3');
+      swipeTo(width * 2 + 30);
+      expect(footer()).toBe('Pictures 3');
+      swipeTo(width * 0.2);
+      expect(footer()).toBe('Pictures 2');
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('closes the viewer and keeps the grid as it was', async () => {

@@ -1,8 +1,6 @@
-import { Component } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { RootState } from '../../core/store/records';
-import { translate } from '../../shell/i18n/translate';
+import { useTranslate } from '../../shell/i18n/translate';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
@@ -14,15 +12,9 @@ interface GalleryPicture extends ViewerImage {
   index: number;
 }
 
-const mapState = (state: RootState) => ({ language: state.home.language });
-
-type Props = ReturnType<typeof mapState> & {
+// It reads only the language and calls no creator, so it needs no connection to the store.
+interface Props {
   route?: { params?: { imgObject?: unknown } };
-};
-
-interface State {
-  imageIndex: number;
-  isImageViewVisible: boolean;
 }
 
 const SIDE = gui.screenWidth / 2 - 9;
@@ -39,66 +31,65 @@ function viewerList(entries: unknown[]): GalleryPicture[] {
 }
 
 /** Every picture of a reflection, two to a row on black, each opening the full-screen viewer. */
-export class ReflectImagesScreenView extends Component<Props, State> {
-  state: State = { imageIndex: 0, isImageViewVisible: false };
+export function ReflectImagesScreen({ route }: Props) {
+  const t = useTranslate();
+  const [imageIndex, setImageIndex] = useState(0);
+  const [isImageViewVisible, setImageViewVisible] = useState(false);
+  const imgObject = route?.params?.imgObject;
+  const entries = useMemo(() => entriesOf(imgObject), [imgObject]);
+  const pictures = useMemo(() => viewerList(entries), [entries]);
 
-  private readonly entries = entriesOf(this.props.route?.params?.imgObject);
-  private readonly pictures = viewerList(this.entries);
+  const open = (position: number): void => {
+    setImageIndex(position);
+    setImageViewVisible(true);
+  };
+  const close = useCallback(() => setImageViewVisible(false), []);
 
-  private open = (position: number): void =>
-    this.setState({ imageIndex: position, isImageViewVisible: true });
-
-  private close = (): void => this.setState({ isImageViewVisible: false });
-
-  private renderFooter = (picture: GalleryPicture) => (
-    <View style={styles.footer} testID="reflectImages.viewer.footer">
-      <AppText style={styles.footerText}>♥</AppText>
-      <AppText style={styles.footerText} testID="reflectImages.viewer.footer.text">
-        {`${translate(this.props.language, 'pictures')} ${picture.index}`}
-      </AppText>
-    </View>
+  const renderFooter = useCallback(
+    (picture: GalleryPicture) => (
+      <View style={styles.footer} testID="reflectImages.viewer.footer">
+        <AppText style={styles.footerText}>♥</AppText>
+        <AppText style={styles.footerText} testID="reflectImages.viewer.footer.text">
+          {`${t('pictures')} ${picture.index}`}
+        </AppText>
+      </View>
+    ),
+    [t],
   );
 
-  render() {
-    const { language } = this.props;
-    const { imageIndex, isImageViewVisible } = this.state;
-    return (
-      <View style={styles.page} testID="reflectImages">
-        <View style={styles.header}>
-          <TouchableOpacity onPress={goBack} style={styles.back} testID="reflectImages.header.back">
-            <SolidIcon name="times" color="#FFF" size={20} />
-          </TouchableOpacity>
-          <AppText style={styles.title} testID="reflectImages.header.title">
-            {`${this.entries.length} ${translate(language, 'pictures')}`}
-          </AppText>
-          <View style={styles.back} />
-        </View>
-        <ScrollView contentContainerStyle={styles.grid}>
-          {this.pictures.map((picture, position) => (
-            <TouchableOpacity
-              key={position}
-              onPress={() => this.open(position)}
-              testID={`reflectImages.thumbnail.${position}`}
-            >
-              <Image source={{ uri: picture.url }} resizeMode="cover" style={styles.thumbnail} />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-        <ReflectImagesViewer
-          imageUrls={this.pictures}
-          index={imageIndex}
-          visible={isImageViewVisible}
-          onClose={this.close}
-          renderFooter={this.renderFooter}
-          testID="reflectImages.viewer"
-        />
+  return (
+    <View style={styles.page} testID="reflectImages">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={goBack} style={styles.back} testID="reflectImages.header.back">
+          <SolidIcon name="times" color="#FFF" size={20} />
+        </TouchableOpacity>
+        <AppText style={styles.title} testID="reflectImages.header.title">
+          {`${entries.length} ${t('pictures')}`}
+        </AppText>
+        <View style={styles.back} />
       </View>
-    );
-  }
+      <ScrollView contentContainerStyle={styles.grid}>
+        {pictures.map((picture, position) => (
+          <TouchableOpacity
+            key={position}
+            onPress={() => open(position)}
+            testID={`reflectImages.thumbnail.${position}`}
+          >
+            <Image source={{ uri: picture.url }} resizeMode="cover" style={styles.thumbnail} />
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <ReflectImagesViewer
+        imageUrls={pictures}
+        index={imageIndex}
+        visible={isImageViewVisible}
+        onClose={close}
+        renderFooter={renderFooter}
+        testID="reflectImages.viewer"
+      />
+    </View>
+  );
 }
-
-// It reads only the language and calls no creator.
-export const ReflectImagesScreen = connect(mapState)(ReflectImagesScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { gui } from '../../shell/theme/gui';
 
@@ -31,98 +32,101 @@ export interface ReflectImagesViewerProps<T extends ViewerImage> {
   testID?: string;
 }
 
-interface State {
-  position: number;
-}
-
 /**
  * A full-screen viewer of pictures side by side. Any swipe glides on to the
  * next or the previous picture, never further, whatever its speed.
  */
-export class ReflectImagesViewer<T extends ViewerImage> extends Component<
-  ReflectImagesViewerProps<T>,
-  State
-> {
-  state: State = { position: this.props.index };
+export function ReflectImagesViewer<T extends ViewerImage>({
+  imageUrls,
+  index,
+  visible,
+  onClose,
+  renderFooter,
+  testID = 'imageViewer',
+}: ReflectImagesViewerProps<T>) {
+  const [position, setPosition] = useState(index);
+  const scrollRef = useRef<ScrollView>(null);
+  const width = useRef(Dimensions.get('window').width).current;
+  const { later } = useDelayedStep();
+  // Only the step of the latest movement glides; earlier ones were overtaken.
+  const movement = useRef(0);
+  const shown = useRef(position);
+  shown.current = position;
 
-  private scrollRef = createRef<ScrollView>();
-  private glide?: ReturnType<typeof setTimeout>;
-  private readonly width = Dimensions.get('window').width;
+  useEffect(() => {
+    if (visible) setPosition(index);
+  }, [visible, index]);
 
-  componentDidUpdate(previous: ReflectImagesViewerProps<T>): void {
-    if (this.props.visible && (!previous.visible || previous.index !== this.props.index)) {
-      this.setState({ position: this.props.index });
-    }
-  }
+  const clamp = useCallback(
+    (at: number) => Math.max(0, Math.min(imageUrls.length - 1, at)),
+    [imageUrls.length],
+  );
 
-  componentWillUnmount(): void {
-    clearTimeout(this.glide);
-  }
+  const showAtStart = useCallback(() => {
+    scrollRef.current?.scrollTo({ x: shown.current * width, animated: false });
+  }, [width]);
 
-  private clamp(position: number): number {
-    return Math.max(0, Math.min(this.props.imageUrls.length - 1, position));
-  }
+  const settle = useCallback(
+    (offset: number) => {
+      const from = shown.current;
+      const moved = offset - from * width;
+      let next = from;
+      if (moved > SWIPE_MIN_PX) next = clamp(from + 1);
+      else if (moved < -SWIPE_MIN_PX) next = clamp(from - 1);
+      if (next !== from) setPosition(next);
+      if (Math.abs(offset - next * width) > 0.5) {
+        scrollRef.current?.scrollTo({ x: next * width, animated: true });
+      }
+    },
+    [clamp, width],
+  );
 
-  private showAtStart = (): void => {
-    this.scrollRef.current?.scrollTo({ x: this.state.position * this.width, animated: false });
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      const mine = ++movement.current;
+      later(GLIDE_DELAY_MS, () => {
+        if (mine === movement.current) settle(offset);
+      });
+    },
+    [later, settle],
+  );
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(this.glide);
-    this.glide = setTimeout(() => this.settle(offset), GLIDE_DELAY_MS);
-  };
-
-  private settle(offset: number): void {
-    const { position } = this.state;
-    const moved = offset - position * this.width;
-    let next = position;
-    if (moved > SWIPE_MIN_PX) next = this.clamp(position + 1);
-    else if (moved < -SWIPE_MIN_PX) next = this.clamp(position - 1);
-    if (next !== position) this.setState({ position: next });
-    if (Math.abs(offset - next * this.width) > 0.5) {
-      this.scrollRef.current?.scrollTo({ x: next * this.width, animated: true });
-    }
-  }
-
-  render() {
-    const { imageUrls, visible, onClose, renderFooter, testID = 'imageViewer' } = this.props;
-    if (!visible) return null;
-    const position = this.clamp(this.state.position);
-    const current = imageUrls[position];
-    return (
-      <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
-        <View style={styles.page} testID={testID}>
-          <ScrollView
-            ref={this.scrollRef}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={this.onScroll}
-            onLayout={this.showAtStart}
-            style={styles.strip}
-            testID={`${testID}.strip`}
-          >
-            {imageUrls.map((image, at) => (
-              <View key={at} style={[styles.slide, { width: this.width }]}>
-                <Image
-                  source={{ uri: image.url }}
-                  resizeMode="contain"
-                  style={styles.picture}
-                  testID={`${testID}.picture.${at}`}
-                />
-              </View>
-            ))}
-          </ScrollView>
-          <TouchableOpacity onPress={onClose} style={styles.close} testID={`${testID}.close`}>
-            <SolidIcon name="times" color="#FFF" size={24} />
-          </TouchableOpacity>
-          {current ? <View style={styles.footer}>{renderFooter(current, position)}</View> : null}
-        </View>
-      </Modal>
-    );
-  }
+  if (!visible) return null;
+  const at = clamp(position);
+  const current = imageUrls[at];
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
+      <View style={styles.page} testID={testID}>
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={showAtStart}
+          style={styles.strip}
+          testID={`${testID}.strip`}
+        >
+          {imageUrls.map((image, n) => (
+            <View key={n} style={[styles.slide, { width }]}>
+              <Image
+                source={{ uri: image.url }}
+                resizeMode="contain"
+                style={styles.picture}
+                testID={`${testID}.picture.${n}`}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        <TouchableOpacity onPress={onClose} style={styles.close} testID={`${testID}.close`}>
+          <SolidIcon name="times" color="#FFF" size={24} />
+        </TouchableOpacity>
+        {current ? <View style={styles.footer}>{renderFooter(current, at)}</View> : null}
+      </View>
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({

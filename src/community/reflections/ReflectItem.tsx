@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { Received, ReflectSummary } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import { AppUtils } from '../../shell/AppUtils';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
@@ -8,8 +9,10 @@ import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ReflectAssigneeRow } from './ReflectAssigneeRow';
-import type { ReflectEntry } from './reflectProcess';
 import { ReflectRevokeButton } from './ReflectRevocation';
+
+/** A reflection of the list as the store keeps it. */
+export type ReflectEntry = Received<ReflectSummary>;
 
 export interface ReflectItemProps {
   item: ReflectEntry;
@@ -53,6 +56,7 @@ export function ReflectItem({
   const comments = item.totalComment ?? 0;
   const commentLine =
     language === 'ja-JP' ? t('feedback ja-JP', { feedback: comments }) : `${comments} ${t('feedback')}`;
+  const status = Number(item.status);
   const statusKey = AppUtils.renderStatusProcess(item.status);
   const pictures = item.image ?? [];
   const assigned = Boolean(item.assignName);
@@ -114,8 +118,8 @@ export function ReflectItem({
         picture={assigneePicture(item.assignAvatar)}
         keepPictureSpace
         assigned={assigned}
-        name={item.assignName}
-        status={item.status}
+        name={item.assignName ?? undefined}
+        status={status}
         stars={item.scores ?? listScores}
         onCall={() => onCall(item)}
         onEvaluate={() => onEvaluate(item)}
@@ -140,7 +144,7 @@ export function ReflectItem({
         </View>
       ) : null}
 
-      {![5, 6, 7].includes(item.status) ? (
+      {![5, 6, 7].includes(status) ? (
         <>
           <View style={styles.line} />
           <ReflectRevokeButton onPress={() => onRevoke(item)} testID={`${id}.revoke`} />

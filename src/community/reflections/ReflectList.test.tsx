@@ -3,20 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
 import type { ProcessMsg } from '../../core/sockets/payloads';
-import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import { installDialer } from '../../platform/dialer';
 import { AppUtils } from '../../shell/AppUtils';
-import type { ReflectEntry } from './reflectProcess';
-import {
-  flush,
-  later,
-  ME,
-  pageReply,
-  recordSystemAlerts,
-  reflection,
-  reflectStore,
-  renderIn,
-} from './reflectTestKit';
+import type { ReflectEntry } from './ReflectItem';
+import { flush, later, renderScreen } from '../../testing/renderScreen';
+import { recordSystemAlerts } from '../../testing/alertRecorder';
+import { ME, pageReply, reflectStore, reflection } from '../../testing/reflection';
 import { ReflectTabScreen } from './ReflectTabScreen';
 
 const opened: { key: string; params?: Record<string, unknown> }[] = [];
@@ -48,7 +41,7 @@ function show(items: ReflectEntry[], options: Parameters<typeof reflectStore>[0]
     ...options,
     home: { dataAnnounce: items, totalReflect: items.length, alertCount: 5, ...options.home },
   });
-  renderIn(store, <ReflectTabScreen />);
+  renderScreen(<ReflectTabScreen />, store);
   return store;
 }
 

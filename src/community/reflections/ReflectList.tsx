@@ -1,12 +1,5 @@
-import { Component } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
 import type { RatingScore } from '../../core/api/ApiTypes';
@@ -18,12 +11,12 @@ import { AppUtils } from '../../shell/AppUtils';
 import { translate, type TranslationKey } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
-import { gui } from '../../shell/theme/gui';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { RefreshingList } from '../../shell/lists/RefreshingList';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
-import { PullDownRefresh } from '../../shell/lists/PullDownRefresh';
 import { processMessage, ratingContent, senderOf } from './ReflectDetailMessages';
-import type { ReflectEntry } from './reflectProcess';
+import type { ReflectEntry } from './ReflectItem';
 import { ReflectItem } from './ReflectItem';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
@@ -53,139 +46,102 @@ export type ReflectListProps = ReturnType<typeof mapState> &
     doRefreshData: DoRefreshData;
   };
 
-interface ReflectListState {
-  loading: boolean;
-  item: ReflectEntry | null;
-  isOpenModalRating: boolean;
-  showAlert: boolean;
-  scores: number;
-}
-
-const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean =>
-  contentSize.height > 0 &&
-  contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height * END_THRESHOLD;
-
 /** The resident's reflections: paging, pull-to-refresh, rating and revocation. */
-export class ReflectListView extends Component<ReflectListProps, ReflectListState> {
-  state: ReflectListState = {
-    loading: true,
-    item: null,
-    isOpenModalRating: false,
-    showAlert: false,
-    scores: 3,
-  };
+export function ReflectListView(props: ReflectListProps) {
+  const { actions, token, language, reflectLimit, reflectPage, totalReflect, alertLoginError, data } = props;
+  const { doRefreshData, dataMe } = props;
+  const [item, setItem] = useState<ReflectEntry | null>(null);
+  const [isOpenModalRating, setOpenModalRating] = useState(false);
+  const [showAlert, setShowAlert] = useState(false);
+  const [scores, setScores] = useState(3);
+  const { isMounted } = useDelayedStep();
+  // Set at once, before any drawing follows: a second tap in the same moment must not send again.
+  const processing = useRef(false);
+  // What an answer that comes later reads: the store as it is then, not as it was at the tap.
+  const latest = useRef(props);
+  latest.current = props;
 
-  private mounted = false;
-  // Set at once, before the state follows: a second trigger in the same moment must not send again.
-  private requesting = false;
-  private processing = false;
-  private scrolledToTop = true;
+  const t = useCallback((key: TranslationKey): string => translate(language, key), [language]);
 
-  componentDidMount(): void {
-    this.mounted = true;
-    this.setState({ loading: false });
-  }
+  // Closing the shared alert closes the rating panel under it.
+  const alertWasOpen = useRef(alertLoginError);
+  useEffect(() => {
+    if (alertWasOpen.current && !alertLoginError) setOpenModalRating(false);
+    alertWasOpen.current = alertLoginError;
+  }, [alertLoginError]);
 
-  componentDidUpdate(previous: ReflectListProps): void {
-    // Closing the shared alert closes the rating panel under it.
-    if (previous.alertLoginError && !this.props.alertLoginError) this.setState({ isOpenModalRating: false });
-  }
+  const canLoadMore = reflectPage < totalReflect / reflectLimit + 1 && totalReflect > PAGING_FROM;
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
+  const handleLoadMore = useCallback(
+    () => actions.fetchAnnounceData(token, reflectLimit, reflectPage + 1, language),
+    [actions, token, reflectLimit, reflectPage, language],
+  );
 
-  private t = (key: TranslationKey): string => translate(this.props.language, key);
+  const onRefresh = useCallback(
+    () => actions.fetchAnnounceData(token, reflectLimit, 1, language),
+    [actions, token, reflectLimit, language],
+  );
 
-  private async runPageRequest(request: () => Promise<unknown>): Promise<void> {
-    this.requesting = true;
-    this.setState({ loading: true });
-    try {
-      await request();
-    } finally {
-      this.requesting = false;
-      if (this.mounted) this.setState({ loading: false });
-    }
-  }
-
-  handleLoadMore = (): void => {
-    const { token, reflectLimit, reflectPage, totalReflect, language, actions } = this.props;
-    if (this.requesting || this.state.loading) return;
-    if (!(reflectPage < totalReflect / reflectLimit + 1 && totalReflect > PAGING_FROM)) return;
-    void this.runPageRequest(() => actions.fetchAnnounceData(token, reflectLimit, reflectPage + 1, language));
-  };
-
-  onRefresh = (): void => {
-    const { token, reflectLimit, language, actions } = this.props;
-    if (this.requesting || this.state.loading) return;
-    void this.runPageRequest(() => actions.fetchAnnounceData(token, reflectLimit, 1, language));
-  };
-
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrolledToTop = event.nativeEvent.contentOffset.y <= 0;
-    if (atEnd(event.nativeEvent)) this.handleLoadMore();
-  };
-
-  private openCreation = (): void => {
-    const { actions, token, language, doRefreshData } = this.props;
+  const openCreation = (): void => {
     openReflectCreation(actions, token, language, doRefreshData);
     AppUtils.trachEvents('_TrackClickAddReflect', 'Click');
   };
 
-  private openDetail = (item: ReflectEntry): void => {
-    AppUtils.trachEvents('_TrackClickSeeReflectDetail', 'Click');
-    navigate('DetailAnnounce', { data: item, doRefreshData: this.props.doRefreshData });
-  };
+  const openDetail = useCallback(
+    (entry: ReflectEntry): void => {
+      AppUtils.trachEvents('_TrackClickSeeReflectDetail', 'Click');
+      navigate('DetailAnnounce', { data: entry, doRefreshData });
+    },
+    [doRefreshData],
+  );
 
-  private call = (item: ReflectEntry): void => {
+  const call = useCallback((entry: ReflectEntry): void => {
     AppUtils.trachEvents('_TrackCallEmployee', 'Call');
-    if (item.assignPhone) dialer.call(String(item.assignPhone), true);
+    if (entry.assignPhone) dialer.call(String(entry.assignPhone), true);
+  }, []);
+
+  const openRating = useCallback((entry: ReflectEntry): void => {
+    setItem(entry);
+    setOpenModalRating(true);
+  }, []);
+  const closeRating = useCallback(() => setOpenModalRating(false), []);
+  const openRevocation = useCallback((entry: ReflectEntry): void => {
+    setItem(entry);
+    setShowAlert(true);
+  }, []);
+  const closeRevocation = useCallback(() => {
+    setShowAlert(false);
+    setOpenModalRating(false);
+  }, []);
+
+  const failed = (reply: { msg?: string } | undefined): void => {
+    actions.alertError(t('alert'), reply?.msg ?? '', true);
   };
 
-  /** The reflection events; no control of the list calls it. */
-  onBellPress = (): void => {
-    const { actions, token, language } = this.props;
-    void actions.updateHadSeaEvent(token ?? '', 2, language);
-    navigate('AlertListCommentReflect');
-  };
-
-  private openRating = (item: ReflectEntry): void => this.setState({ item, isOpenModalRating: true });
-  private closeRating = (): void => this.setState({ isOpenModalRating: false });
-  private openRevocation = (item: ReflectEntry): void => this.setState({ item, showAlert: true });
-  private closeRevocation = (): void => this.setState({ showAlert: false, isOpenModalRating: false });
-
-  private failed(reply: { msg?: string } | undefined): void {
-    this.props.actions.alertError(this.t('alert'), reply?.msg ?? '', true);
-  }
-
-  onSendRating = async (): Promise<void> => {
-    const { item, scores } = this.state;
-    if (!item || this.processing) return;
-    this.processing = true;
-    const { actions, token, language, dataMe, doRefreshData } = this.props;
-    const content = ratingContent(language, item.status);
+  const onSendRating = async (): Promise<void> => {
+    if (!item || item.id == null || processing.current) return;
+    processing.current = true;
+    const content = ratingContent(language, Number(item.status));
     try {
       const reply = await actions.createProcessAnnounce(
         token ?? '',
         { reflectID: item.id, language, scores: scores as RatingScore },
         processMessage(item, senderOf(dataMe), { status: 6, content, scores }, Date.now()),
       );
-      if (this.mounted) this.setState({ isOpenModalRating: false });
+      if (isMounted()) setOpenModalRating(false);
       if (reply?.status === 0) {
         doRefreshData();
-        systemAlert.alert('', this.t('Evaluate success'));
-      } else this.failed(reply);
+        systemAlert.alert('', t('Evaluate success'));
+      } else failed(reply);
     } finally {
-      this.processing = false;
+      processing.current = false;
     }
   };
 
-  onConfirmRevocation = async (): Promise<void> => {
-    const { item } = this.state;
-    this.setState({ showAlert: false });
-    if (!item || this.processing) return;
-    this.processing = true;
-    const { actions, token, language, dataMe } = this.props;
+  const onConfirmRevocation = async (): Promise<void> => {
+    setShowAlert(false);
+    if (!item || item.id == null || processing.current) return;
+    processing.current = true;
     try {
       const reply = await actions.revokeAnnounce(
         token ?? '',
@@ -193,119 +149,87 @@ export class ReflectListView extends Component<ReflectListProps, ReflectListStat
         processMessage(
           item,
           senderOf(dataMe),
-          { status: 7, content: this.t('Request has been revoked') },
+          { status: 7, content: t('Request has been revoked') },
           Date.now(),
         ),
         language,
       );
-      if (reply?.status !== 0) return this.failed(reply);
-      const onlyOne = Array.isArray(this.props.dataAnnounce) && this.props.dataAnnounce.length === 1;
-      this.props.doRefreshData();
+      if (reply?.status !== 0) return failed(reply);
+      const now = latest.current;
+      const onlyOne = Array.isArray(now.dataAnnounce) && now.dataAnnounce.length === 1;
+      now.doRefreshData();
       const unread = Number(item.totalUnreadComment) || 0;
-      actions.onHomeFieldChange('alertCount', Math.max(0, (Number(this.props.alertCount) || 0) - unread));
-      systemAlert.alert('', this.t('revoke success'));
+      actions.onHomeFieldChange('alertCount', Math.max(0, (Number(now.alertCount) || 0) - unread));
+      systemAlert.alert('', t('revoke success'));
       if (onlyOne) void actions.updateHadSeaEvent(token ?? '', 2, language);
     } finally {
-      this.processing = false;
+      processing.current = false;
     }
   };
 
-  private closeSharedAlert = (): void => {
-    this.props.actions.onHomeFieldChange('alertLoginError', false);
-    this.setState({ isOpenModalRating: false });
-  };
+  const renderRow = useCallback(
+    (entry: ReflectEntry) => (
+      <ReflectItem
+        item={entry}
+        language={language}
+        listScores={scores}
+        onOpen={openDetail}
+        onCall={call}
+        onEvaluate={openRating}
+        onRevoke={openRevocation}
+      />
+    ),
+    [language, scores, openDetail, call, openRating, openRevocation],
+  );
 
-  private renderRating() {
-    const { item, scores, isOpenModalRating } = this.state;
-    return (
+  return (
+    <View style={styles.page} testID="reflectList">
+      <AppHeader
+        title={t('your reflect')}
+        nameIconRight="plus"
+        sizeIcon={25}
+        onClickIconRight={openCreation}
+        testID="reflectList.header"
+      />
+      <RefreshingList
+        data={data}
+        extraData={scores}
+        keyExtractor={keyOf}
+        renderRow={renderRow}
+        onRefresh={onRefresh}
+        onLoadMore={handleLoadMore}
+        canLoadMore={canLoadMore}
+        endThreshold={END_THRESHOLD}
+        initialNumToRender={reflectLimit}
+        testID="reflectList.list"
+      />
       <ReflectRatingPanel
         visible={isOpenModalRating}
         picture={item?.assignAvatar || Settings.defaultPersonPicture}
-        name={item?.assignName}
-        phone={item?.assignPhone}
-        jobScope={item?.jobScope}
+        name={item?.assignName ?? undefined}
+        phone={item?.assignPhone ?? undefined}
+        jobScope={item?.jobScope ?? undefined}
         scores={scores}
-        onScore={(score) => this.setState({ scores: score })}
-        onSend={() => void this.onSendRating()}
-        onClose={this.closeRating}
+        onScore={setScores}
+        onSend={() => void onSendRating()}
+        onClose={closeRating}
         testID="reflectList.rating"
         starsTestID="reflectList.rating.star"
       />
-    );
-  }
-
-  private renderRevocation() {
-    return (
       <ReflectRevokeDialog
-        visible={this.state.showAlert}
-        onCancel={this.closeRevocation}
-        onConfirm={() => void this.onConfirmRevocation()}
+        visible={showAlert}
+        onCancel={closeRevocation}
+        onConfirm={() => void onConfirmRevocation()}
         testID="reflectList.revocation"
       />
-    );
-  }
-
-  private renderItem = ({ item }: { item: ReflectEntry }) => (
-    <ReflectItem
-      item={item}
-      language={this.props.language}
-      listScores={this.state.scores}
-      onOpen={this.openDetail}
-      onCall={this.call}
-      onEvaluate={this.openRating}
-      onRevoke={this.openRevocation}
-    />
+    </View>
   );
-
-  render() {
-    const { data } = this.props;
-    return (
-      <View style={styles.page} testID="reflectList">
-        <AppHeader
-          title={this.t('your reflect')}
-          nameIconRight="plus"
-          sizeIcon={25}
-          onClickIconRight={this.openCreation}
-          testID="reflectList.header"
-        />
-        <PullDownRefresh
-          atTop={() => this.scrolledToTop}
-          onRefresh={this.onRefresh}
-          testID="reflectList.pull"
-        >
-          <FlatList
-            data={data}
-            extraData={this.state.scores}
-            keyExtractor={(item) => `list${item.id}`}
-            renderItem={this.renderItem}
-            onEndReached={this.handleLoadMore}
-            onEndReachedThreshold={END_THRESHOLD}
-            onScroll={this.onScroll}
-            scrollEventThrottle={16}
-            ListFooterComponent={
-              this.state.loading ? (
-                <ActivityIndicator
-                  color={gui.mainColor}
-                  style={styles.footer}
-                  testID="reflectList.footer.loading"
-                />
-              ) : (
-                <View style={styles.footer} />
-              )
-            }
-            testID="reflectList.list"
-          />
-        </PullDownRefresh>
-        {this.renderRating()}
-        {this.renderRevocation()}
-      </View>
-    );
-  }
 }
+
+const keyOf = (entry: ReflectEntry) => `list${entry.id}`;
 
 export const ReflectList = connectScreen(mapState, REFLECT_LIST_MODULES)(ReflectListView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F6' },
-  footer: { height: 40, marginVertical: 10 },
 });

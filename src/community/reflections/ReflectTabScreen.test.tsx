@@ -1,18 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
-import { installFakeBadge } from '../../core/store/fakeBadge';
-import {
-  flush,
-  later,
-  pageReply,
-  recordSystemAlerts,
-  reflection,
-  reflectStore,
-  renderIn,
-  scrollToEnd,
-} from './reflectTestKit';
+import { installFakeBadge } from '../../testing/fakeBadge';
+import { flush, later, renderScreen } from '../../testing/renderScreen';
+import { recordSystemAlerts } from '../../testing/alertRecorder';
+import { pageReply, reflectStore, reflection } from '../../testing/reflection';
+import { pullDown } from '../../testing/pullDown';
+import { scrollToEnd } from '../../testing/scrollToEnd';
 import { ReflectTabScreen } from './ReflectTabScreen';
 
 const opened: { key: string; params?: Record<string, unknown> }[] = [];
@@ -39,7 +34,7 @@ const twelve = Array.from({ length: 12 }, (_, i) => reflection(i + 1));
 describe('paging', () => {
   it('shows the first page', async () => {
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } });
-    renderIn(store, <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, store);
     expect(screen.getByTestId('reflectList.item.10.title')).toHaveTextContent('Leak 10');
   });
 
@@ -53,8 +48,8 @@ describe('paging', () => {
   ])('with %i reflections after page %i, the end asks for page %s', async (total, page, asked) => {
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue(pageReply([], total));
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: total, reflectPage: page } });
-    renderIn(store, <ReflectTabScreen />);
-    scrollToEnd();
+    renderScreen(<ReflectTabScreen />, store);
+    scrollToEnd('reflectList.list');
     await flush();
     expect(call.mock.calls.map((c) => c[2])).toEqual(asked ? [asked] : []);
     if (asked) expect(call).toHaveBeenCalledWith('tok-1', 12, asked, 'en-US');
@@ -64,14 +59,14 @@ describe('paging', () => {
     const reply = later<ReturnType<typeof pageReply> | undefined>();
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockReturnValue(reply.promise);
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: 14 } });
-    renderIn(store, <ReflectTabScreen />);
-    scrollToEnd();
-    scrollToEnd();
-    expect(screen.getByTestId('reflectList.footer.loading')).toBeInTheDocument();
+    renderScreen(<ReflectTabScreen />, store);
+    scrollToEnd('reflectList.list');
+    scrollToEnd('reflectList.list');
+    expect(screen.getByTestId('reflectList.list.loadingMore')).toBeInTheDocument();
     expect(call.mock.calls.map((c) => c[2])).toEqual([2]);
     await act(async () => reply.settle(pageReply([reflection(13), reflection(14)], 14)));
     expect(store.getState().home.dataAnnounce).toHaveLength(14);
-    expect(screen.queryByTestId('reflectList.footer.loading')).toBeNull();
+    expect(screen.queryByTestId('reflectList.list.loadingMore')).toBeNull();
   });
 
   it.each([
@@ -80,23 +75,25 @@ describe('paging', () => {
   ])('keeps what it shows after %s for a later page, and asks again', async (_case, reply) => {
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue(reply as never);
     const store = reflectStore({ home: { dataAnnounce: twelve, totalReflect: 20 } });
-    renderIn(store, <ReflectTabScreen />);
-    scrollToEnd();
+    renderScreen(<ReflectTabScreen />, store);
+    scrollToEnd('reflectList.list');
     await flush();
     expect(screen.getByTestId('reflectList.item.1')).toBeInTheDocument();
-    expect(screen.queryByTestId('reflectList.footer.loading')).toBeNull();
+    expect(screen.queryByTestId('reflectList.list.loadingMore')).toBeNull();
     expect(store.getState().home.getProjectTypeAnnounce).toBe(false);
-    scrollToEnd();
-    await flush();
-    expect(call.mock.calls.map((c) => c[2])).toEqual([2, 2]);
+    // The list lets one scroll event through per 16 ms: scroll again until one is.
+    await waitFor(() => {
+      scrollToEnd('reflectList.list');
+      expect(call.mock.calls.map((c) => c[2])).toEqual([2, 2]);
+    });
   });
 });
 
 describe('which view the tab shows', () => {
   it('shows the loading view with the unread badge while the list loads', () => {
-    renderIn(
-      reflectStore({ home: { getProjectTypeAnnounce: true, countReflect: 3, showCountReflect: true } }),
+    renderScreen(
       <ReflectTabScreen />,
+      reflectStore({ home: { getProjectTypeAnnounce: true, countReflect: 3, showCountReflect: true } }),
     );
     expect(screen.getByTestId('reflectTab.header.title')).toHaveTextContent('Your Complaint');
     expect(screen.getByTestId('reflectTab.header.badge')).toHaveTextContent('3');
@@ -108,40 +105,32 @@ describe('which view the tab shows', () => {
       .spyOn(HomeApi, 'getRoleOfBuildingAPI')
       .mockResolvedValue({ status: 0, data: [] } as never);
     const store = reflectStore({ home: { dataAnnounce: [], alertLoginError: true } });
-    renderIn(store, <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, store);
     expect(store.getState().home.alertLoginError).toBe(false);
     fireEvent.click(screen.getByTestId('newReflect.create'));
     expect(roles).toHaveBeenCalledWith('tok-1', { language: 'en-US' });
     expect(opened).toEqual([{ key: 'AddAnnounce', params: { doRefreshData: expect.any(Function) } }]);
   });
 
-  it('goes to the loading view when page 1 fails on a pull', async () => {
-    vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue({ status: 1, msg: 'no' } as never);
-    renderIn(reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }), <ReflectTabScreen />);
+  it('shows why page 1 failed on a pull, and the list again after another try', async () => {
+    const call = vi.spyOn(HomeApi, 'getAnnounceData').mockResolvedValue({ status: 1, msg: 'no' } as never);
+    renderScreen(<ReflectTabScreen />, reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }));
     await pull();
-    expect(await screen.findByTestId('reflectTab.loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('reflectTab.failure.message')).toHaveTextContent('no');
+    call.mockResolvedValue(pageReply(twelve.slice(0, 2), 2));
+    await act(async () => fireEvent.click(screen.getByTestId('reflectTab.failure.retry')));
+    expect(await screen.findByTestId('reflectList.item.2')).toBeInTheDocument();
+    expect(call.mock.calls.map((c) => c[2])).toEqual([1, 1]);
   });
 });
 
-/** A finger drag down the list; the responder ignores moves stamped with the same millisecond. */
-async function pull(distance = 150) {
-  const target = screen.getByTestId('reflectList.item.1');
-  const at = (y: number) => [{ identifier: 1, pageX: 10, pageY: y, target }];
-  const tick = () => new Promise((done) => setTimeout(done, 3));
-  fireEvent.touchStart(target, { touches: at(100), changedTouches: at(100) });
-  await tick();
-  fireEvent.touchMove(target, { touches: at(100 + distance / 2), changedTouches: at(100 + distance / 2) });
-  await tick();
-  fireEvent.touchMove(target, { touches: at(100 + distance), changedTouches: at(100 + distance) });
-  await tick();
-  fireEvent.touchEnd(target, { touches: [], changedTouches: at(100 + distance) });
-}
+const pull = (distance?: number) => pullDown(screen.getByTestId('reflectList.item.1'), distance);
 
 describe('pull-to-refresh', () => {
   it('reloads page 1 on a long pull, and not while a request runs', async () => {
     const reply = later<ReturnType<typeof pageReply> | undefined>();
     const call = vi.spyOn(HomeApi, 'getAnnounceData').mockReturnValue(reply.promise);
-    renderIn(reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }), <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }));
     await pull();
     await pull();
     await act(async () => reply.settle(pageReply(twelve.slice(0, 3), 3)));
@@ -151,7 +140,7 @@ describe('pull-to-refresh', () => {
 
   it('does nothing on a short pull', async () => {
     const call = vi.spyOn(HomeApi, 'getAnnounceData');
-    renderIn(reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }), <ReflectTabScreen />);
+    renderScreen(<ReflectTabScreen />, reflectStore({ home: { dataAnnounce: twelve, totalReflect: 12 } }));
     await pull(40);
     await flush();
     expect(call).not.toHaveBeenCalled();

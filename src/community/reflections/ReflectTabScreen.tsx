@@ -1,13 +1,13 @@
-import { Component } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
 import { translate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { AppHeader } from '../../shell/widgets/AppHeader';
+import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { NewReflectScreen } from './NewReflectScreen';
-import type { ReflectEntry } from './reflectProcess';
 import { ReflectList } from './ReflectList';
 
 const TAB_MODULES = [homeActions] as const;
@@ -16,8 +16,9 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   reflectLimit: state.home.reflectLimit,
-  dataAnnounce: state.home.dataAnnounce as ReflectEntry[] | null,
+  dataAnnounce: state.home.dataAnnounce,
   getProjectTypeAnnounce: state.home.getProjectTypeAnnounce,
+  reflectLoadFailure: state.home.reflectLoadFailure,
   showCountReflect: state.home.showCountReflect,
   countReflect: state.home.countReflect,
 });
@@ -25,37 +26,54 @@ const mapState = (state: RootState) => ({
 export type ReflectTabScreenProps = ReturnType<typeof mapState> & ActionsProps<typeof TAB_MODULES>;
 
 /** The reflections tab: the loading view, the empty page or the list. */
-export class ReflectTabScreenView extends Component<ReflectTabScreenProps> {
+export function ReflectTabScreenView({
+  actions,
+  token,
+  reflectLimit,
+  language,
+  getProjectTypeAnnounce,
+  reflectLoadFailure,
+  dataAnnounce,
+  showCountReflect,
+  countReflect,
+}: ReflectTabScreenProps) {
   /** Page 1 afresh; every other reflection screen calls it after a change. */
-  _doRefreshData = () => {
-    const { actions, token, reflectLimit, language } = this.props;
-    return actions.fetchAnnounceData(token, reflectLimit, 1, language);
-  };
+  const _doRefreshData = useCallback(
+    () => actions.fetchAnnounceData(token, reflectLimit, 1, language),
+    [actions, token, reflectLimit, language],
+  );
 
-  render() {
-    const { getProjectTypeAnnounce, dataAnnounce, language, showCountReflect, countReflect } = this.props;
-    if (getProjectTypeAnnounce) {
-      return (
-        <View style={styles.page} testID="reflectTab.loading">
-          <AppHeader
-            title={translate(language, 'your reflect')}
-            nameIconRight="plus"
-            sizeIcon={25}
-            check1={showCountReflect}
-            check2={countReflect}
-            testID="reflectTab.header"
-          />
-          <View style={styles.page}>
+  if (getProjectTypeAnnounce) {
+    // A page 1 that failed says so and offers another try, rather than loading for ever.
+    const failed = reflectLoadFailure !== null;
+    return (
+      <View style={styles.page} testID={failed ? 'reflectTab.failed' : 'reflectTab.loading'}>
+        <AppHeader
+          title={translate(language, 'your reflect')}
+          nameIconRight="plus"
+          sizeIcon={25}
+          check1={showCountReflect}
+          check2={countReflect}
+          testID="reflectTab.header"
+        />
+        <View style={styles.page}>
+          {failed ? (
+            <LoadFailedView
+              reason={reflectLoadFailure}
+              onRetry={() => void _doRefreshData()}
+              testID="reflectTab.failure"
+            />
+          ) : (
             <LoadingOverlay />
-          </View>
+          )}
         </View>
-      );
-    }
-    if (Array.isArray(dataAnnounce) && dataAnnounce.length === 0) {
-      return <NewReflectScreen doRefreshData={this._doRefreshData} />;
-    }
-    return <ReflectList data={dataAnnounce ?? []} doRefreshData={this._doRefreshData} />;
+      </View>
+    );
   }
+  if (Array.isArray(dataAnnounce) && dataAnnounce.length === 0) {
+    return <NewReflectScreen doRefreshData={_doRefreshData} />;
+  }
+  return <ReflectList data={dataAnnounce ?? []} doRefreshData={_doRefreshData} />;
 }
 
 export const ReflectTabScreen = connectScreen(mapState, TAB_MODULES)(ReflectTabScreenView);

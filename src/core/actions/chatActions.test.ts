@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserApi } from '../api/UserApi';
 import { StorageKeys } from '../AppStorage';
 import { ChatSocket } from '../sockets/ChatSocket';
-import { installFakeBadge } from '../store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import { installKeyValueStore, memoryKeyValueStore } from '../../platform/keyValueStore';
 import { getInboxActionSub, onAddChatMsg } from './chatActions';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../../testing/recordingStore';
 
 installFakeBadge();
 let kv: ReturnType<typeof memoryKeyValueStore>;

@@ -4,7 +4,7 @@ import { HomeApi } from '../api/HomeApi';
 import { ChatSocket } from '../sockets/ChatSocket';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type { RootState } from '../store/records';
-import { installFakeBadge } from '../store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import { setReloadNotificationList } from './alertAction';
 import { setReloadChatDetail, setReloadInbox } from './chatActions';
 import {
@@ -14,7 +14,7 @@ import {
   updateHadSeaEvent,
   updateReadEventAction,
 } from './homeActions';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../../testing/recordingStore';
 import { onUserFieldChange } from './userActions';
 
 installFakeBadge();

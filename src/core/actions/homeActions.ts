@@ -24,14 +24,28 @@ export const alertError = (
 
 export const loadHomeDataRequest = plain(ActionTypes.HOME_DATA_LOADING);
 export const loadAnnounceDataSuccess = carrying(ActionTypes.LOAD_ANNOUNCE_DATA_SUCCESS);
-/** Carries the page asked for, so that a failed later page leaves the list as it is. */
-export const loadAnnounceDataFailure = (page?: number): Action<{ page: number } | null> => ({
+/**
+ * Carries the page asked for, so that a failed later page leaves the list as
+ * it is, and the server's reason when it gave one.
+ */
+export const loadAnnounceDataFailure = (
+  page?: number,
+  msg?: string,
+): Action<{ page: number; msg?: string } | null> => ({
   type: ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE,
-  payload: page === undefined ? null : { page },
+  payload: page === undefined ? null : { page, ...(msg ? { msg } : {}) },
 });
 export const loadAnnounceDataDetailRequest = plain(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_REQUEST);
 export const loadAnnounceDataDetailSuccess = carrying(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS);
-export const loadAnnounceDataDetailFailure = plain(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_FAILURE);
+/** Carries the server's reason when it gave one. */
+export const loadAnnounceDataDetailFailure = (msg?: string): Action<{ msg: string } | null> => ({
+  type: ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_FAILURE,
+  payload: msg ? { msg } : null,
+});
+
+/** The reason a refused reply gives, when it gives one as text. */
+const reasonOf = (reply: { msg?: unknown } | undefined): string | undefined =>
+  typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
 export const listReflectEventRequest = plain(ActionTypes.LIST_REFLECT_EVENT_REQUEST);
 export const listReflectEventSuccess = carrying(ActionTypes.LIST_REFLECT_EVENT_SUCCESS);
 export const listReflectEventFailure = plain(ActionTypes.LIST_REFLECT_EVENT_FAILURE);
@@ -63,14 +77,15 @@ export const fetchAnnounceData = (
   page: number,
   language: Language,
 ): AppThunk<ReplyResult> =>
-  withToken(token, (signedIn) =>
-    replyAction({
+  withToken(token, (signedIn) => {
+    let answer: { msg?: unknown } | undefined;
+    return replyAction({
       request: loadHomeDataRequest,
-      call: () => HomeApi.getAnnounceData(signedIn, limit, page, language),
+      call: async () => (answer = await HomeApi.getAnnounceData(signedIn, limit, page, language)),
       success: (reply) => loadAnnounceDataSuccess({ data: reply.data, page, dataR: reply }),
-      failure: () => loadAnnounceDataFailure(page),
-    }),
-  );
+      failure: () => loadAnnounceDataFailure(page, reasonOf(answer)),
+    });
+  });
 
 /** Without a token (its second argument) this sends nothing, dispatches nothing and resolves to nothing. */
 export const fetchAnnounceDataDetail = (
@@ -78,14 +93,15 @@ export const fetchAnnounceDataDetail = (
   token: string | null | undefined,
   language: Language,
 ): AppThunk<ReplyResult> =>
-  withToken(token, (signedIn) =>
-    replyAction({
+  withToken(token, (signedIn) => {
+    let answer: { msg?: unknown } | undefined;
+    return replyAction({
       request: loadAnnounceDataDetailRequest,
-      call: () => HomeApi.getAnnounceDataDetail(reflectID, signedIn, language),
+      call: async () => (answer = await HomeApi.getAnnounceDataDetail(reflectID, signedIn, language)),
       success: (reply) => loadAnnounceDataDetailSuccess({ data: reply.data }),
-      failure: loadAnnounceDataDetailFailure,
-    }),
-  );
+      failure: () => loadAnnounceDataDetailFailure(reasonOf(answer)),
+    });
+  });
 
 export const listReflectEventAction = (token: string, body: LanguageBody) =>
   replyAction({

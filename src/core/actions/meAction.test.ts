@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../api/HomeApi';
-import { installFakeBadge } from '../store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import { fetchInfoFlatData } from './meAction';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../../testing/recordingStore';
 
 installFakeBadge();
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
-import { installFakeBadge } from '../store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import type { AppThunk } from '../store/createAppStore';
 import { fetchAlertData } from './alertAction';
 import { getChatOfInboxAction, getInboxAction, getListUser } from './chatActions';
@@ -18,7 +18,7 @@ import {
   yeuCauCreateAction,
 } from './homeActions';
 import { fetchInfoFlatData, fetchMeData } from './meAction';
-import { recordingStore } from './recordingStore';
+import { recordingStore } from '../../testing/recordingStore';
 import { countUnreadAlert, getRoleOfBuildingAction, userLogoutApp } from './userActions';
 
 installFakeBadge();

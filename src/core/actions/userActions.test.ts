@@ -4,8 +4,8 @@ import { UserApi } from '../api/UserApi';
 import { Logger } from '../Logger';
 import { ChatSocket } from '../sockets/ChatSocket';
 import { CommentSocket } from '../sockets/CommentSocket';
-import { installFakeBadge } from '../store/fakeBadge';
-import { recordingStore } from './recordingStore';
+import { installFakeBadge } from '../../testing/fakeBadge';
+import { recordingStore } from '../../testing/recordingStore';
 import { userAddAnnounce, userAddAnnounceComment, userLogin } from './userActions';
 
 installFakeBadge();

@@ -17,18 +17,37 @@ export function uniqueUploadName(filename: string): string {
   return dot > 0 ? `${filename.slice(0, dot)}_${unique}${filename.slice(dot)}` : `${filename}_${unique}`;
 }
 
+/** The ways an answered upload can fail to store a picture; the screens word each in the resident's language. */
+export type UploadFailureReason = 'no answer' | 'refused' | 'not readable' | 'no picture';
+
+/** An upload that stored no picture; `message` stays in English for the diagnostics. */
+export class UploadFailure extends Error {
+  constructor(
+    readonly reason: UploadFailureReason,
+    message: string,
+    /** The HTTP status of a refused upload. */
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'UploadFailure';
+  }
+}
+
+export const noStoredPicture = () =>
+  new UploadFailure('no picture', 'The upload answer names no stored picture');
+
 /** Why an answered upload did not store the picture, or null when it did. */
-export function uploadReplyError(reply: UploadResponse | undefined): Error | null {
-  if (!reply) return new Error('The upload got no answer');
+export function uploadReplyError(reply: UploadResponse | undefined): UploadFailure | null {
+  if (!reply) return new UploadFailure('no answer', 'The upload got no answer');
   if (reply.status < 200 || reply.status >= 300)
-    return new Error(`The upload was refused (HTTP ${reply.status})`);
+    return new UploadFailure('refused', `The upload was refused (HTTP ${reply.status})`, reply.status);
   try {
     const parsed = JSON.parse(reply.data) as Partial<UploadReply> | null;
     if (typeof parsed?.file?.url === 'string' && parsed.file.url !== '') return null;
   } catch {
-    return new Error('The upload answer is not readable');
+    return new UploadFailure('not readable', 'The upload answer is not readable');
   }
-  return new Error('The upload answer names no stored picture');
+  return noStoredPicture();
 }
 
 /** The address of an uploaded picture, or nothing when the answer names none. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocketConnection } from './ChatSocket';
-import { startLiveTestServer, type LiveTestServer } from './liveTestServer';
+import { startLiveTestServer, type LiveTestServer } from '../../testing/liveTestServer';
 
 let server: LiveTestServer;
 let chat: ChatSocketConnection;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../Logger';
 import { CommentSocketConnection } from './CommentSocket';
-import { startLiveTestServer, type LiveTestServer } from './liveTestServer';
+import { startLiveTestServer, type LiveTestServer } from '../../testing/liveTestServer';
 
 const LIVE_EVENTS = ['new-msg', 'new-notification', 'new-assign', 'new-process', 'new-reflect'] as const;
 const identity = { userID: 7, sessionID: 'token-7', userType: 1 };

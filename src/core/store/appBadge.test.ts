@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { appBadgeSettled, moveAppBadge, setAppBadge } from './appBadge';
-import { installFakeBadge } from './fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 
 let restore = () => {};
 afterEach(() => restore());

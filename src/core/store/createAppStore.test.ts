@@ -48,6 +48,8 @@ const defaults: Record<keyof RootState, [string, unknown][]> = {
     ['danhSachYeuCauLoading', false],
     ['danhSachYeuCauData', null],
     ['reflectDetailLoading', false],
+    ['reflectLoadFailure', null],
+    ['reflectDetailFailure', null],
     ['findExternalUtilityLoading', false],
     ['findExternalUtilityData', []],
     ['listReflectEvent', []],

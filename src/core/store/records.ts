@@ -66,6 +66,10 @@ export interface HomeProps {
   /** The resident's bookings (`UtilityRequest` items) as the server listed them. */
   danhSachYeuCauData: unknown[] | null;
   reflectDetailLoading: boolean;
+  /** Why page 1 of the reflections did not load: the server's reason, '' without one; null while none failed. */
+  reflectLoadFailure: string | null;
+  /** The same for the open reflection's detail. */
+  reflectDetailFailure: string | null;
   findExternalUtilityLoading: boolean;
   /** The outside services (`ExternalUtilityGroup` items) as the server listed them. */
   findExternalUtilityData: unknown[] | null;
@@ -117,6 +121,8 @@ export const HomeRecord = Record<HomeProps>(
     danhSachYeuCauLoading: false,
     danhSachYeuCauData: null,
     reflectDetailLoading: false,
+    reflectLoadFailure: null,
+    reflectDetailFailure: null,
     findExternalUtilityLoading: false,
     findExternalUtilityData: [],
     listReflectEvent: [],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { Action } from '../actions/ActionTypes';
 import { appBadgeSettled } from './appBadge';
-import { installFakeBadge } from './fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import { HomeRecord, UserRecord, type RootState } from './records';
 import { rootReducer } from './rootReducer';
 

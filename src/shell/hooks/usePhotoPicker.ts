@@ -6,13 +6,28 @@ import {
   type PermissionKind,
 } from '../../platform/photoLibrary';
 
+export interface PhotoPickerOptions {
+  /** A request the resident grants opens the picker in the same press (the camera of some pickers). */
+  openOnGrant?: boolean;
+}
+
 /**
  * The permission check every photo button makes: the answer is asked for once
  * the screen opens; a press asks the resident while the answer may still
  * change, and opens the picker once it is settled.
  */
-export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'photo') {
-  const [permission, setPermission] = useState<PermissionAnswer | ''>('');
+export function usePhotoPicker(
+  openPicker: () => void,
+  kind: PermissionKind = 'photo',
+  { openOnGrant = false }: PhotoPickerOptions = {},
+) {
+  const [permission, setShownPermission] = useState<PermissionAnswer | ''>('');
+  // A press reads the answer as last given, even before the screen has drawn it.
+  const lastAnswer = useRef<PermissionAnswer | ''>('');
+  const setPermission = useCallback((answer: PermissionAnswer) => {
+    lastAnswer.current = answer;
+    setShownPermission(answer);
+  }, []);
   const mounted = useRef(true);
   const open = useRef(openPicker);
   open.current = openPicker;
@@ -25,14 +40,16 @@ export function usePhotoPicker(openPicker: () => void, kind: PermissionKind = 'p
     return () => {
       mounted.current = false;
     };
-  }, [kind]);
+  }, [kind, setPermission]);
   const checkPhoto = useCallback(async (): Promise<void> => {
-    if (mayAskAgain(permission)) {
+    if (mayAskAgain(lastAnswer.current)) {
       const answer = await photoLibrary.requestPermission(kind).catch((): PermissionAnswer => 'denied');
-      if (mounted.current) setPermission(answer);
+      if (!mounted.current) return;
+      setPermission(answer);
+      if (openOnGrant && !mayAskAgain(answer)) open.current();
       return;
     }
     open.current();
-  }, [kind, permission]);
+  }, [kind, openOnGrant, setPermission]);
   return { checkPhoto, permission };
 }

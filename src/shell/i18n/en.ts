@@ -312,4 +312,9 @@ export const en = {
   'could not load': 'Could not load. Please try again.',
   'something went wrong': 'Something went wrong on this page.',
   'try again': 'Try again',
+  'upload got no answer': 'The upload got no answer',
+  'upload was refused': 'The upload was refused (HTTP {{status}})',
+  'upload answer not readable': 'The upload answer is not readable',
+  'upload answer names no picture': 'The upload answer names no stored picture',
+  'server did not answer': 'The server did not answer.',
 } as const;

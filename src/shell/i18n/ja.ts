@@ -312,4 +312,9 @@ export const ja = {
   'could not load': '読み込めませんでした。もう一度お試しください。',
   'something went wrong': 'このページで問題が発生しました。',
   'try again': '再試行',
+  'upload got no answer': 'アップロードの応答がありません',
+  'upload was refused': 'アップロードが拒否されました (HTTP {{status}})',
+  'upload answer not readable': 'アップロードの応答を読み取れません',
+  'upload answer names no picture': 'アップロードの応答に保存された画像がありません',
+  'server did not answer': 'サーバーが応答しませんでした。',
 } as const satisfies Record<keyof typeof en, string>;

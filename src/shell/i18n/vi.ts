@@ -314,4 +314,9 @@ export const vi = {
   'could not load': 'Không tải được dữ liệu. Vui lòng thử lại.',
   'something went wrong': 'Trang này đã gặp sự cố.',
   'try again': 'Thử lại',
+  'upload got no answer': 'Tải ảnh lên không nhận được phản hồi',
+  'upload was refused': 'Máy chủ từ chối ảnh tải lên (HTTP {{status}})',
+  'upload answer not readable': 'Không đọc được phản hồi khi tải ảnh lên',
+  'upload answer names no picture': 'Phản hồi tải ảnh lên không có ảnh nào được lưu',
+  'server did not answer': 'Máy chủ không phản hồi.',
 } as const satisfies Record<keyof typeof en, string>;

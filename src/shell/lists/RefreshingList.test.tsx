@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { later } from '../../testing/renderScreen';
+import { pullDown } from '../../testing/pullDown';
 import { RefreshingList } from './RefreshingList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
@@ -18,18 +19,7 @@ function scrollToEnd() {
   fireEvent.scroll(list);
 }
 
-async function pull() {
-  const target = screen.getByTestId('row.1');
-  const at = (y: number) => [{ identifier: 1, pageX: 10, pageY: y, target }];
-  const tick = () => act(() => new Promise((done) => setTimeout(done, 3)));
-  fireEvent.touchStart(target, { touches: at(100), changedTouches: at(100) });
-  await tick();
-  fireEvent.touchMove(target, { touches: at(175), changedTouches: at(175) });
-  await tick();
-  fireEvent.touchMove(target, { touches: at(250), changedTouches: at(250) });
-  await tick();
-  fireEvent.touchEnd(target, { touches: [], changedTouches: at(250) });
-}
+const pull = () => pullDown(screen.getByTestId('row.1'));
 
 describe('RefreshingList', () => {
   it('asks for one page at a time at the end, with the indicator at the foot', async () => {

@@ -25,6 +25,8 @@ export interface RefreshingListProps<T> {
   canLoadMore?: boolean;
   /** How near the end a scroll must come to ask for more, as a share of the visible length. */
   endThreshold?: number;
+  /** Rows drawn in the first pass; a list that pages passes its page size, so that a page shows whole at once. */
+  initialNumToRender?: number;
   /** Drawn when `data` is empty. */
   empty?: ReactNode;
   header?: ReactElement | null;
@@ -70,6 +72,7 @@ export function RefreshingList<T>({
   onLoadMore,
   canLoadMore = false,
   endThreshold = 0.5,
+  initialNumToRender,
   empty,
   header,
   inverted,
@@ -134,6 +137,7 @@ export function RefreshingList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       inverted={inverted}
+      initialNumToRender={initialNumToRender}
       onEndReached={loadMore}
       onEndReachedThreshold={endThreshold}
       onScroll={scrolled}

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { AppHosts } from '../../testing/renderScreen';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store/createAppStore';
-import { HomeRecord } from '../../core/store/records';
+import { renderScreen, testStore } from '../../testing/renderScreen';
 import { installPhotoLibrary, type CameraResult, type PermissionAnswer } from '../../platform/photoLibrary';
 import { CameraRollPickerScreenAddAnnounce } from './CameraRollPickerScreenAddAnnounce';
 import { CameraRollPickerScreenChangeInfoUser } from './CameraRollPickerScreenChangeInfoUser';
-import { fakePhotoLibrary } from './fakePhotoLibrary';
+import { fakePhotoLibrary } from '../../testing/fakePhotoLibrary';
 
 const order: string[] = [];
 vi.mock('../router/navigation', () => ({
@@ -30,16 +27,10 @@ async function open(
   language = 'en-US',
 ) {
   restore = installPhotoLibrary(library.library);
-  const store = createAppStore({ home: HomeRecord({ language }) });
+  const store = testStore({ home: { language } });
   const doRefreshImages = vi.fn((photos?: unknown) => order.push(`refresh ${JSON.stringify(photos)}`));
   const Picker = pickers[picker];
-  render(
-    <Provider store={store}>
-      <AppHosts>
-        <Picker route={{ params: { doRefreshImages } }} />
-      </AppHosts>
-    </Provider>,
-  );
+  renderScreen(<Picker route={{ params: { doRefreshImages } }} />, store);
   await act(async () => undefined);
   return { store, doRefreshImages };
 }

@@ -1,15 +1,15 @@
-import { Component } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
 import {
-  mayAskAgain,
   photoLibrary,
   type CameraOptions,
   type CameraResult,
   type LibraryPhoto,
-  type PermissionAnswer,
 } from '../../platform/photoLibrary';
+import { useDelayedStep } from '../hooks/useDelayedStep';
+import { usePhotoPicker } from '../hooks/usePhotoPicker';
 import { translate, type TranslationKey } from '../i18n/translate';
 import { LightIcon } from '../icons/LightIcon';
 import { SolidIcon } from '../icons/SolidIcon';
@@ -42,123 +42,93 @@ type CameraRollPickerProps = ReturnType<typeof pickerState> &
     variant: PickerVariant;
   };
 
-interface PickerState {
-  num: number;
-  /** As last reported by the grid; undefined until the first tap. */
-  selection: LibraryPhoto[] | undefined;
-  cameraPermission: PermissionAnswer | '';
-}
-
 /** A full-screen grid of the saved photos, with the camera, handing the choice back to its opener. */
-class CameraRollPicker extends Component<CameraRollPickerProps, PickerState> {
-  state: PickerState = { num: 0, selection: undefined, cameraPermission: '' };
+function CameraRollPicker({ actions, language, route, variant }: CameraRollPickerProps) {
+  const [num, setNum] = useState(0);
+  /** As last reported by the grid; undefined until the first tap. */
+  const [selection, setSelection] = useState<LibraryPhoto[] | undefined>(undefined);
+  const { isMounted } = useDelayedStep();
+  const t = useCallback((key: TranslationKey): string => translate(language, key), [language]);
+  // Worded once, in the language of the moment the picker opened.
+  const [cameraOptions] = useState(() => variant.cameraOptions(t));
+  const doRefreshImages = route?.params?.doRefreshImages;
 
-  private readonly cameraOptions: CameraOptions;
-  private mounted = false;
+  const getSelectedImages = useCallback(
+    (chosen: LibraryPhoto[]): void => {
+      setNum(chosen.length);
+      setSelection(chosen);
+      if (chosen.length >= PHOTO_LIMIT_ALERT_AT) {
+        actions.alertError(t('alert'), t('only up to 8 images can be selected'), true);
+      }
+    },
+    [actions, t],
+  );
 
-  constructor(props: CameraRollPickerProps) {
-    super(props);
-    this.cameraOptions = props.variant.cameraOptions(this.t);
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    void photoLibrary
-      .checkPermission('camera')
-      .then((answer) => this.mounted && this.setState({ cameraPermission: answer }))
-      .catch(() => undefined);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private t = (key: TranslationKey): string => translate(this.props.language, key);
-
-  private get doRefreshImages(): RefreshImages | undefined {
-    return this.props.route?.params?.doRefreshImages;
-  }
-
-  getSelectedImages = (selection: LibraryPhoto[]): void => {
-    this.setState({ num: selection.length, selection });
-    if (selection.length >= PHOTO_LIMIT_ALERT_AT) {
-      this.props.actions.alertError(this.t('alert'), this.t('only up to 8 images can be selected'), true);
-    }
-  };
-
-  onCamera = async (): Promise<void> => {
-    if (!mayAskAgain(this.state.cameraPermission)) return this.openCamera();
-    const answer = await photoLibrary.requestPermission('camera').catch((): PermissionAnswer => 'denied');
-    if (!this.mounted) return;
-    this.setState({ cameraPermission: answer });
-    if (this.props.variant.opensCameraOnGrant && !mayAskAgain(answer)) await this.openCamera();
-  };
-
-  private async openCamera(): Promise<void> {
+  const openCamera = async (): Promise<void> => {
     const shot = await photoLibrary
-      .launchCamera(this.cameraOptions)
+      .launchCamera(cameraOptions)
       .catch((): CameraResult => ({ error: 'camera' }));
-    if (!this.mounted || shot.didCancel || shot.error || shot.customButton || !shot.uri) return;
+    if (!isMounted() || shot.didCancel || shot.error || shot.customButton || !shot.uri) return;
     const photo: PickedPhoto = {
       group_name: '"Pictures"',
       type: 'image/jpeg',
       image: { uri: shot.uri, height: shot.height ?? 0, width: shot.width ?? 0 },
     };
-    this.doRefreshImages?.([photo]);
+    doRefreshImages?.([photo]);
     goBack();
-  }
-
-  onSend = (): void => {
-    const { selection } = this.state;
-    const refresh = this.doRefreshImages;
-    goBack();
-    refresh?.(selection as PickedPhoto[] | undefined);
   };
 
-  render() {
-    const { language, variant } = this.props;
-    return (
-      <View style={styles.page} testID="picker">
-        <View style={styles.topBar}>
-          <TouchableOpacity onPress={goBack} style={styles.barButton} testID="picker.header.back">
-            <SolidIcon name="arrow-left" color="#FFF" size={25} />
-          </TouchableOpacity>
-          <AppText style={styles.title}>{this.t('all pictures')}</AppText>
-          <TouchableOpacity
-            onPress={() => void this.onCamera()}
-            style={styles.barButton}
-            testID="picker.header.camera"
-          >
-            <SolidIcon name="camera-alt" color="#FFF" size={25} />
-          </TouchableOpacity>
-        </View>
-        <PhotoGrid
-          maximum={variant.maximum}
-          callback={this.getSelectedImages}
-          groupTypes="SavedPhotos"
-          assetType="Photos"
-          imagesPerRow={3}
-          imageMargin={5}
-          backgroundColor="#EEEEF4"
-          initialListSize={1}
-          pageSize={3}
-          batchSize={5}
-          removeClippedSubviews={false}
-          importLabel={this.t('add image')}
-          testID="picker.grid"
-        />
-        <View style={styles.bottomBar}>
-          <AppText style={styles.count} testID="picker.footer.count">
-            {this.t('selected')}: {this.state.num}
-            {language === 'ja-JP' ? this.t('selected ja-JP') : ''}
-          </AppText>
-          <TouchableOpacity onPress={this.onSend} style={styles.barButton} testID="picker.footer.send">
-            <LightIcon name="paper-plane" color="#FFF" size={25} />
-          </TouchableOpacity>
-        </View>
+  // A granted request opens the camera in the same tap only where the variant says so.
+  const { checkPhoto: onCamera } = usePhotoPicker(() => void openCamera(), 'camera', {
+    openOnGrant: variant.opensCameraOnGrant,
+  });
+
+  const onSend = (): void => {
+    goBack();
+    doRefreshImages?.(selection as PickedPhoto[] | undefined);
+  };
+
+  return (
+    <View style={styles.page} testID="picker">
+      <View style={styles.topBar}>
+        <TouchableOpacity onPress={goBack} style={styles.barButton} testID="picker.header.back">
+          <SolidIcon name="arrow-left" color="#FFF" size={25} />
+        </TouchableOpacity>
+        <AppText style={styles.title}>{t('all pictures')}</AppText>
+        <TouchableOpacity
+          onPress={() => void onCamera()}
+          style={styles.barButton}
+          testID="picker.header.camera"
+        >
+          <SolidIcon name="camera-alt" color="#FFF" size={25} />
+        </TouchableOpacity>
       </View>
-    );
-  }
+      <PhotoGrid
+        maximum={variant.maximum}
+        callback={getSelectedImages}
+        groupTypes="SavedPhotos"
+        assetType="Photos"
+        imagesPerRow={3}
+        imageMargin={5}
+        backgroundColor="#EEEEF4"
+        initialListSize={1}
+        pageSize={3}
+        batchSize={5}
+        removeClippedSubviews={false}
+        importLabel={t('add image')}
+        testID="picker.grid"
+      />
+      <View style={styles.bottomBar}>
+        <AppText style={styles.count} testID="picker.footer.count">
+          {t('selected')}: {num}
+          {language === 'ja-JP' ? t('selected ja-JP') : ''}
+        </AppText>
+        <TouchableOpacity onPress={onSend} style={styles.barButton} testID="picker.footer.send">
+          <LightIcon name="paper-plane" color="#FFF" size={25} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
 }
 
 /** The picker as a scene of its own, in the given variant. */

@@ -5,7 +5,8 @@ import { HomeApi } from '../../core/api/HomeApi';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../AppUtils';
 import { goBack, navigate, navigationRef } from './navigation';
-import { flush, renderRouter } from './routerTestKit';
+import { renderRouter } from '../../testing/renderRouter';
+import { flush } from '../../testing/renderScreen';
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 
@@ -78,7 +79,7 @@ describe('the enter handlers', () => {
   it('runs the news-board handler once on first display, with its arguments in order', async () => {
     const router = renderRouter();
     await ready();
-    await act(flush);
+    await flush();
     expect(router.names()).toEqual(ALERT_STEPS);
     expect(router.calls.map((c) => c.args)).toEqual([
       [expect.any(Function)],
@@ -98,7 +99,7 @@ describe('the enter handlers', () => {
   ])('runs the %s handler on a tab change', async (tab, steps, event) => {
     const router = renderRouter();
     await ready();
-    await act(flush);
+    await flush();
     router.clear();
     await pressTab(tab);
     expect(router.names()).toEqual(steps);
@@ -114,7 +115,7 @@ describe('the enter handlers', () => {
   ])('on return to %s from a stacked scene runs %j', async (tab, steps) => {
     const router = renderRouter();
     await ready();
-    await act(flush);
+    await flush();
     if (tab !== 'AlertAll') await pressTab(tab);
     act(() => navigate('DetailAlert', { data: {} }));
     await screen.findByTestId('placeholder.DetailAlert');
@@ -130,7 +131,7 @@ describe('the enter handlers', () => {
   it('runs both handlers each time the resident switches between news board and reflections', async () => {
     const router = renderRouter();
     await ready();
-    await act(flush);
+    await flush();
     router.clear();
     await pressTab('Announce');
     await pressTab('AlertAll');
@@ -185,7 +186,7 @@ describe('pushes', () => {
     const router = renderRouter({ alertDetailToServer: kind });
     await ready();
     router.push({ ...push });
-    await act(flush);
+    await flush();
     expect(screen.queryByTestId('router.banner')).toBeNull();
   });
 
@@ -218,7 +219,7 @@ describe('pushes', () => {
     router.push({ ...notification });
     fireEvent.click(await screen.findByTestId('router.banner.press'));
     await waitFor(() => expect(HomeApi.getEventID).toHaveBeenCalled());
-    await act(flush);
+    await flush();
     expect(HomeApi.updateRedEvent).not.toHaveBeenCalled();
   });
 
@@ -227,7 +228,7 @@ describe('pushes', () => {
     await ready();
     router.push({ ...notification, meta: 'not json' });
     fireEvent.click(await screen.findByTestId('router.banner.press'));
-    await act(flush);
+    await flush();
     expect(currentRoute()?.name).toBe('AlertAll');
     expect(HomeApi.getEventID).not.toHaveBeenCalled();
   });
@@ -253,7 +254,7 @@ describe('pushes', () => {
   it('leaves a launch push not opened from the tray to the tabs', async () => {
     renderRouter({ notif: { type: 'Comment', reflectID: 3 } });
     await ready();
-    await act(flush);
+    await flush();
     expect(currentRoute()?.name).toBe('AlertAll');
     expect(screen.queryByTestId('router.banner')).toBeNull();
   });

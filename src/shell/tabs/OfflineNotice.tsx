@@ -1,8 +1,9 @@
-import { Component } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { animationDriver } from '../../platform/animationDriver';
 import { appLifecycle, type AppStateName } from '../../platform/appState';
 import { reachability } from '../../platform/reachability';
+import { useDelayedStep } from '../hooks/useDelayedStep';
 import { AppText } from '../widgets/AppText';
 
 // Fixed in Vietnamese whatever the interface language.
@@ -13,65 +14,60 @@ interface OfflineNoticeProps {
   offlineText?: string;
 }
 
-interface OfflineNoticeState {
-  isConnected: boolean;
-}
-
 /** The bar over every screen while the device has no network. */
-export class OfflineNotice extends Component<OfflineNoticeProps, OfflineNoticeState> {
-  state: OfflineNoticeState = { isConnected: true };
+export function OfflineNotice({ offlineText }: OfflineNoticeProps) {
+  const [isConnected, setConnected] = useState(true);
+  const { isMounted } = useDelayedStep();
+  const shake = useRef(new Animated.Value(0)).current;
+  const offset = useRef(
+    shake.interpolate({
+      inputRange: [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4],
+      outputRange: [0, -15, 0, 15, 0, -15, 0, 15, 0],
+    }),
+  ).current;
 
-  private shake = new Animated.Value(0);
-  private offset = this.shake.interpolate({
-    inputRange: [0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4],
-    outputRange: [0, -15, 0, 15, 0, -15, 0, 15, 0],
-  });
-  private unsubscribe: (() => void)[] = [];
+  const setNetworkStatus = useCallback(
+    (connected: boolean): void => {
+      if (!isMounted()) return;
+      setConnected(connected);
+      if (connected) return;
+      shake.setValue(0);
+      Animated.timing(shake, {
+        toValue: 4,
+        duration: SHAKE_MS,
+        useNativeDriver: animationDriver.nativeDriver(),
+      }).start();
+    },
+    [isMounted, shake],
+  );
 
-  componentDidMount(): void {
-    this.unsubscribe = [
-      reachability.addChangeListener(this.setNetworkStatus),
-      appLifecycle.addChangeListener(this._handleAppStateChange),
+  const _handleAppStateChange = useCallback(
+    (state: AppStateName): void => {
+      if (state !== 'active') return;
+      void reachability.isConnected().then(setNetworkStatus, () => undefined);
+    },
+    [setNetworkStatus],
+  );
+
+  useEffect(() => {
+    const stops = [
+      reachability.addChangeListener(setNetworkStatus),
+      appLifecycle.addChangeListener(_handleAppStateChange),
     ];
-  }
+    return () => stops.forEach((stop) => stop());
+  }, [setNetworkStatus, _handleAppStateChange]);
 
-  componentWillUnmount(): void {
-    this.unsubscribe.forEach((remove) => remove());
-    this.unsubscribe = [];
-  }
-
-  setNetworkStatus = (connected: boolean): void => {
-    this.setState({ isConnected: connected });
-    if (!connected) this.startShake();
-  };
-
-  _handleAppStateChange = (state: AppStateName): void => {
-    if (state !== 'active') return;
-    void reachability.isConnected().then(this.setNetworkStatus, () => undefined);
-  };
-
-  private startShake(): void {
-    this.shake.setValue(0);
-    Animated.timing(this.shake, {
-      toValue: 4,
-      duration: SHAKE_MS,
-      useNativeDriver: animationDriver.nativeDriver(),
-    }).start();
-  }
-
-  render() {
-    if (this.state.isConnected) return null;
-    return (
-      <View style={styles.bar} pointerEvents="none" testID="offline.bar">
-        <ActivityIndicator color="#FFF" animating />
-        <Animated.View style={{ transform: [{ translateX: this.offset }] }}>
-          <AppText style={styles.text} testID="offline.bar.text">
-            {this.props.offlineText ?? OFFLINE_TEXT}
-          </AppText>
-        </Animated.View>
-      </View>
-    );
-  }
+  if (isConnected) return null;
+  return (
+    <View style={styles.bar} pointerEvents="none" testID="offline.bar">
+      <ActivityIndicator color="#FFF" animating />
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        <AppText style={styles.text} testID="offline.bar.text">
+          {offlineText ?? OFFLINE_TEXT}
+        </AppText>
+      </Animated.View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

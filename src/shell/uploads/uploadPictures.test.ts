@@ -26,11 +26,14 @@ function uploader(answers: Record<string, Answer>, order?: string[]) {
 }
 
 describe('uploadPictures', () => {
-  it('collects the stored addresses in the order of the pictures, whatever order the answers come in', async () => {
+  it.each([
+    ['pictures', ['/u/a.jpg', '/u/b.jpg']],
+    ['answers', ['/u/b.jpg', '/u/a.jpg']],
+  ] as const)('collects the stored addresses in the order of the %s', async (order, addresses) => {
     const fake = uploader({ a: [null, stored('/u/a.jpg')], b: [null, stored('/u/b.jpg')] }, ['b', 'a']);
-    const done = uploadPictures(['a', 'b'], 'Announce_', fake.upload);
+    const done = uploadPictures(['a', 'b'], 'Announce_', fake.upload, order);
     fake.answerAll();
-    expect(await done).toEqual({ ok: true, addresses: ['/u/a.jpg', '/u/b.jpg'] });
+    expect(await done).toEqual({ ok: true, addresses });
     expect(fake.names.every((name) => /^Announce_\d{1,3}\.jpg$/.test(name))).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppHeader } from './AppHeader';
-import { renderWithStore } from './renderWithStore';
+import { renderScreen } from '../../testing/renderScreen';
 
 describe('AppHeader badge', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('AppHeader badge', () => {
     [{ check1: true, check2: 9 }, '9+'],
     [{ check1: true, check2: 12 }, '9+'],
   ])('with %j shows %s', (props, text) => {
-    renderWithStore(<AppHeader title="Chat" nameIconRight="bell" {...props} />);
+    renderScreen(<AppHeader title="Chat" nameIconRight="bell" {...props} />);
     expect(screen.getByTestId('appHeader.badge')).toHaveTextContent(text);
   });
 
@@ -20,12 +20,12 @@ describe('AppHeader badge', () => {
     [{ check1: false, check2: 3, nameIconRight: 'bell' as const }],
     [{ check1: true, check2: 3 }],
   ])('with %j shows no badge', (props) => {
-    renderWithStore(<AppHeader title="Chat" {...props} />);
+    renderScreen(<AppHeader title="Chat" {...props} />);
     expect(screen.queryByTestId('appHeader.badge')).toBeNull();
   });
 
   it('shows the right text over the icon, with the badge', () => {
-    renderWithStore(<AppHeader txtRight="Save" nameIconRight="bell" check1 check2={2} />);
+    renderScreen(<AppHeader txtRight="Save" nameIconRight="bell" check1 check2={2} />);
     const right = screen.getByTestId('appHeader.right');
     expect(right).toHaveTextContent('Save2');
     expect(right.querySelector('svg')).toBeNull();
@@ -36,7 +36,7 @@ describe('AppHeader buttons', () => {
   it('calls its handlers', () => {
     const left = vi.fn();
     const right = vi.fn();
-    renderWithStore(
+    renderScreen(
       <AppHeader
         title="T"
         nameIconLeft="chevron-left"
@@ -53,7 +53,7 @@ describe('AppHeader buttons', () => {
   });
 
   it('draws an empty left button that does nothing without a handler', () => {
-    renderWithStore(<AppHeader title="T" />);
+    renderScreen(<AppHeader title="T" />);
     const left = screen.getByTestId('appHeader.left');
     expect(left.querySelector('svg')).toBeNull();
     expect(() => fireEvent.click(left)).not.toThrow();
@@ -63,7 +63,7 @@ describe('AppHeader buttons', () => {
     [undefined, 'white'],
     ['#FFF', '#99C617'],
   ])('with colorBg %s draws its icons in %s', (colorBg, fill) => {
-    renderWithStore(<AppHeader nameIconLeft="chevron-left" nameIconRight="plus" colorBg={colorBg} />);
+    renderScreen(<AppHeader nameIconLeft="chevron-left" nameIconRight="plus" colorBg={colorBg} />);
     for (const side of ['left', 'right']) {
       const path = screen.getByTestId(`appHeader.${side}`).querySelector('path');
       expect(path?.getAttribute('fill')?.replace('#FFF', 'white')).toBe(fill);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTimeStatus, eventPhase } from './EventTimeStatus';
-import { renderWithStore } from './renderWithStore';
+import { renderScreen, testStore } from '../../testing/renderScreen';
 
 const at = (hh: number, mm: number) => Date.UTC(2024, 5, 15, hh, mm);
 const booking = { startTime: at(10, 0), endTime: at(11, 0) };
@@ -32,13 +32,13 @@ describe('EventTimeStatus', () => {
     [at(11, 1), 'ja-JP', '終了済み', 'rgb(49, 207, 100)'],
   ])('at %i in %s shows "%s" in %s', (now, language, text, color) => {
     vi.setSystemTime(now);
-    renderWithStore(<EventTimeStatus item={booking} />, language);
+    renderScreen(<EventTimeStatus item={booking} />, testStore({ home: { language: language } }));
     const phase = screen.getByText(text);
     expect(getComputedStyle(phase).color).toBe(color);
   });
 
   it('shows an empty text without a booking', () => {
-    renderWithStore(<EventTimeStatus />);
+    renderScreen(<EventTimeStatus />);
     expect(screen.getByTestId('eventTimeStatus')).toHaveTextContent(/^$/);
   });
 });

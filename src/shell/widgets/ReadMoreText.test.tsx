@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReadMoreText } from './ReadMoreText';
-import { renderWithStore } from './renderWithStore';
+import { renderScreen, testStore } from '../../testing/renderScreen';
 
 const LINE = 20;
 let fullLines = 1;
@@ -28,7 +28,7 @@ describe('ReadMoreText', () => {
   it('shows no footer and is ready once when the text fits', async () => {
     fullLines = 2;
     const onReady = vi.fn();
-    renderWithStore(
+    renderScreen(
       <ReadMoreText numberOfLines={3} onReady={onReady}>
         Short text
       </ReadMoreText>,
@@ -42,11 +42,11 @@ describe('ReadMoreText', () => {
   it('toggles between "read more" and "hide off" for a longer text', async () => {
     fullLines = 8;
     const onReady = vi.fn();
-    renderWithStore(
+    renderScreen(
       <ReadMoreText numberOfLines={3} onReady={onReady}>
         A long text
       </ReadMoreText>,
-      'en-US',
+      testStore({ home: { language: 'en-US' } }),
     );
     await ready(onReady);
     expect(onReady).toHaveBeenCalledTimes(1);
@@ -64,7 +64,7 @@ describe('ReadMoreText', () => {
   it('draws the footers it is given, in the interface language otherwise', async () => {
     fullLines = 8;
     const onReady = vi.fn();
-    renderWithStore(
+    renderScreen(
       <ReadMoreText
         numberOfLines={3}
         onReady={onReady}
@@ -72,7 +72,7 @@ describe('ReadMoreText', () => {
       >
         A long text
       </ReadMoreText>,
-      'vi-VN',
+      testStore({ home: { language: 'vi-VN' } }),
     );
     await ready(onReady);
     fireEvent.click(screen.getByText('Xem thêm'));
@@ -83,13 +83,15 @@ describe('ReadMoreText', () => {
   it('stops measuring when removed', async () => {
     fullLines = 8;
     const onReady = vi.fn();
-    const { unmount } = renderWithStore(
+    const { unmount } = renderScreen(
       <ReadMoreText numberOfLines={3} onReady={onReady}>
         A long text
       </ReadMoreText>,
     );
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The measuring takes two frames: let them and one more go by.
+    for (let frame = 0; frame < 3; frame++)
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(onReady).not.toHaveBeenCalled();
   });
 });

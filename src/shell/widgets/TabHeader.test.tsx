@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PillTabHeader } from './PillTabHeader';
-import { renderWithStore } from './renderWithStore';
+import { renderScreen } from '../../testing/renderScreen';
 import { TabHeader } from './TabHeader';
 
 describe.each([
@@ -12,7 +12,7 @@ describe.each([
 ] as const)('%s', (_name, Header, id) => {
   it('reports the first tab once on creation, then each tapped tab', () => {
     const getValueItem = vi.fn();
-    const { rerender } = renderWithStore(
+    const { rerender } = renderScreen(
       <Header tabBar getValueItem={getValueItem} dataItemTabBar={['Requests', 'Mine']} />,
     );
     expect(getValueItem.mock.calls).toEqual([[0]]);
@@ -29,7 +29,7 @@ describe.each([
 
   it.each([1, 'true', undefined])('draws no tab row and reports nothing when tabBar is %j', (tabBar) => {
     const getValueItem = vi.fn();
-    renderWithStore(<Header tabBar={tabBar} getValueItem={getValueItem} dataItemTabBar={['A', 'B']} />);
+    renderScreen(<Header tabBar={tabBar} getValueItem={getValueItem} dataItemTabBar={['A', 'B']} />);
     expect(screen.queryByTestId(`${id}.tab.0`)).toBeNull();
     expect(getValueItem).not.toHaveBeenCalled();
   });
@@ -39,7 +39,7 @@ describe('TabHeader bar', () => {
   it('goes back one scene without a left handler', () => {
     const goBack = vi.fn();
     const navigation = { goBack } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-    renderWithStore(
+    renderScreen(
       <NavigationContext.Provider value={navigation}>
         <TabHeader title="Utility" />
       </NavigationContext.Provider>,
@@ -50,7 +50,7 @@ describe('TabHeader bar', () => {
 
   it('calls its own left handler in place of going back', () => {
     const onClickIconLeft = vi.fn();
-    renderWithStore(<TabHeader onClickIconLeft={onClickIconLeft} />);
+    renderScreen(<TabHeader onClickIconLeft={onClickIconLeft} />);
     fireEvent.click(screen.getByTestId('tabHeader.left'));
     expect(onClickIconLeft).toHaveBeenCalledTimes(1);
   });
@@ -59,14 +59,14 @@ describe('TabHeader bar', () => {
     [undefined, 'rgb(255, 255, 255)'],
     ['#FFF', 'rgb(51, 51, 51)'],
   ])('with colorBg %s writes the title in %s', (colorBg, color) => {
-    renderWithStore(<TabHeader title="Utility" colorBg={colorBg} />);
+    renderScreen(<TabHeader title="Utility" colorBg={colorBg} />);
     expect(getComputedStyle(screen.getByTestId('tabHeader.title')).color).toBe(color);
   });
 
   it('reports every change of the search text and taps on the filter', () => {
     const onChangeTextSearch = vi.fn();
     const onClickIconFilter = vi.fn();
-    renderWithStore(
+    renderScreen(
       <TabHeader
         tabSearch
         keySearch=""
@@ -82,7 +82,7 @@ describe('TabHeader bar', () => {
   });
 
   it('draws no search row unless tabSearch is exactly true', () => {
-    renderWithStore(<TabHeader tabSearch={1} placeholderSearch="Search" />);
+    renderScreen(<TabHeader tabSearch={1} placeholderSearch="Search" />);
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { EmptyState } from './EmptyState';
 import { ErrorAlertModal } from './ErrorAlertModal';
 import { GradientButton } from './GradientButton';
 import { NoDataView } from './NoDataView';
-import { renderWithStore } from './renderWithStore';
+import { renderScreen, testStore } from '../../testing/renderScreen';
 import { TranslatedText } from './TranslatedText';
 
 const px = (value: number) => `${value}px`;
@@ -23,20 +23,20 @@ describe('GradientButton', () => {
     [{ width: 0, height: 0, borderRadius: 0 }, (gui.screenWidth - 40) / 2, 36, '0px'],
     [{ width: 120, height: 44, borderRadius: 8 }, 120, 44, '8px'],
   ])('with %j is %i by %i with corners of %s', (props, width, height, radius) => {
-    renderWithStore(<GradientButton {...props} />);
+    renderScreen(<GradientButton {...props} />);
     const box = getComputedStyle(screen.getByTestId('gradientButton.box'));
     expect([box.width, box.height, box.borderTopLeftRadius]).toEqual([px(width), px(height), radius]);
   });
 
   it('shows "Thực hiện" and calls onPress', () => {
     const onPress = vi.fn();
-    renderWithStore(<GradientButton onPress={onPress} />);
+    renderScreen(<GradientButton onPress={onPress} />);
     fireEvent.click(screen.getByText('Thực hiện'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([[undefined], [[]]])('falls back to the theme gradient for %j', (colorGradient) => {
-    const { container } = renderWithStore(<GradientButton colorGradient={colorGradient} />);
+    const { container } = renderScreen(<GradientButton colorGradient={colorGradient} />);
     const stops = [...container.querySelectorAll('stop')].map((stop) => stop.getAttribute('stop-color'));
     expect(stops).toEqual(['#bde01f', '#99C617']);
   });
@@ -44,7 +44,7 @@ describe('GradientButton', () => {
 
 describe('EmptyState', () => {
   it('shows a brand-coloured bell of 81 over the text of "no notification"', () => {
-    renderWithStore(<EmptyState />, 'vi-VN');
+    renderScreen(<EmptyState />, testStore({ home: { language: 'vi-VN' } }));
     const svg = screen.getByTestId('emptyState.icon').querySelector('svg');
     expect(svg).toHaveAttribute('width', '81');
     expect(svg?.querySelector('path')).toHaveAttribute('fill', '#99C617');
@@ -55,7 +55,7 @@ describe('EmptyState', () => {
     [{ color: '', size: 0, colorContent: '' }, '#99C617', '81', 'rgb(153, 198, 23)'],
     [{ color: '#A9ADDF', size: 30, colorContent: '#A9ADDF' }, '#A9ADDF', '30', 'rgb(169, 173, 223)'],
   ])('with %j draws %s at %s and its text in %s', (props, fill, size, textColor) => {
-    renderWithStore(<EmptyState {...props} content="Blank" />);
+    renderScreen(<EmptyState {...props} content="Blank" />);
     const svg = screen.getByTestId('emptyState.icon').querySelector('svg');
     expect(svg).toHaveAttribute('width', size);
     expect(svg?.querySelector('path')).toHaveAttribute('fill', fill);
@@ -70,12 +70,15 @@ describe('translated widgets', () => {
     ['en-US', 'No data!'],
     ['ja-JP', 'データがありません！'],
   ])('NoDataView in %s reads "%s"', (language, text) => {
-    renderWithStore(<NoDataView />, language);
+    renderScreen(<NoDataView />, testStore({ home: { language: language } }));
     expect(screen.getByTestId('noDataView')).toHaveTextContent(text);
   });
 
   it('TranslatedText follows a change of the interface language', () => {
-    const { store } = renderWithStore(<TranslatedText str="Request list" testID="text" />, 'en-US');
+    const { store } = renderScreen(
+      <TranslatedText str="Request list" testID="text" />,
+      testStore({ home: { language: 'en-US' } }),
+    );
     expect(screen.getByTestId('text')).toHaveTextContent('Request list');
     act(() => {
       store.dispatch(onHomeFieldChange('language', 'vi-VN'));
@@ -87,9 +90,9 @@ describe('translated widgets', () => {
 describe('ErrorAlertModal', () => {
   it('shows title, text and one button labelled with the text of "yes"', () => {
     const onClose = vi.fn();
-    renderWithStore(
+    renderScreen(
       <ErrorAlertModal visible title="Lỗi" content="Sai mật khẩu" onClose={onClose} />,
-      'ja-JP',
+      testStore({ home: { language: 'ja-JP' } }),
     );
     expect(screen.getByTestId('errorAlert.title')).toHaveTextContent('Lỗi');
     expect(screen.getByTestId('errorAlert.content')).toHaveTextContent('Sai mật khẩu');
@@ -100,7 +103,7 @@ describe('ErrorAlertModal', () => {
   });
 
   it('shows nothing while not visible', () => {
-    renderWithStore(<ErrorAlertModal visible={false} title="Lỗi" content="x" onClose={() => undefined} />);
+    renderScreen(<ErrorAlertModal visible={false} title="Lỗi" content="x" onClose={() => undefined} />);
     expect(screen.queryByTestId('errorAlert')).toBeNull();
   });
 });

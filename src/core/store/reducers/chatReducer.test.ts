@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action, ActionType } from '../../actions/ActionTypes';
 import { GROUP_LEVEL } from '../../GroupLevel';
 import { appBadgeSettled } from '../appBadge';
-import { installFakeBadge } from '../fakeBadge';
+import { installFakeBadge } from '../../../testing/fakeBadge';
 import { ChatRecord, type ChatProps } from '../records';
 import { chatReducer } from './chatReducer';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Action, ActionType } from '../../actions/ActionTypes';
-import { installFakeBadge } from '../fakeBadge';
+import { installFakeBadge } from '../../../testing/fakeBadge';
 import { HomeRecord, type HomeProps, type HomeState } from '../records';
 import { homeReducer } from './homeReducer';
 

@@ -128,13 +128,15 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
       return state.set('listReflectEventLoading', false);
 
     case ActionTypes.HOME_DATA_LOADING:
-      return state.set('isHomeLoading', true);
+      // A failure of an earlier request gives way to the loading view while this one runs.
+      return state.merge({ isHomeLoading: true, reflectLoadFailure: null });
     case ActionTypes.LOAD_ANNOUNCE_DATA_SUCCESS: {
       const page = pageOf(payload.page);
       const items = itemsOf(payload.data).map(withPlaceholderAssignee);
       return state.merge({
         dataAnnounce: pageInto(state.dataAnnounce, items, page),
         getProjectTypeAnnounce: false,
+        reflectLoadFailure: null,
         totalReflect: totalOf(fieldsOf(payload.dataR).totalCount, state.totalReflect),
         reflectPage: page,
       });
@@ -142,11 +144,15 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
     case ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE:
       // A later page that fails keeps the reflections already shown; the same page is asked for again.
       if (pageOf(payload.page) > 1) return state;
-      return state.merge({ getProjectTypeAnnounce: true, dataAnnounce: null });
+      return state.merge({
+        getProjectTypeAnnounce: true,
+        dataAnnounce: null,
+        reflectLoadFailure: textOf(payload.msg),
+      });
     case ActionTypes.LOAD_MORE_REFLECT:
       return state.set('reflectPage', countOf(state.reflectPage) + 1);
     case ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_REQUEST:
-      return state.set('reflectDetailLoading', true);
+      return state.merge({ reflectDetailLoading: true, reflectDetailFailure: null });
     case ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS: {
       const detail = isFields(payload.data) ? payload.data : null;
       return state.merge({
@@ -161,6 +167,7 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
         getProjectTypeAnnounceDetail: true,
         dataAnnounceDetail: null,
         reflectDetailLoading: false,
+        reflectDetailFailure: textOf(payload.msg),
       });
 
     case ActionTypes.COUNT_UNREAD_ALERT_SUCCESS: {

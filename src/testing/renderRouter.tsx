@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../core/store/createAppStore';
-import { HomeRecord, UserRecord } from '../../core/store/records';
-import type { PushPayload } from '../../platform/push';
-import { appFeatures } from '../../appFeatures';
-import { AppRouterView, mapState, type AppRouterProps } from './AppRouter';
-import { registerFeatures } from './features';
+import { createAppStore } from '../core/store/createAppStore';
+import { HomeRecord, UserRecord } from '../core/store/records';
+import type { PushPayload } from '../platform/push';
+import { appFeatures } from '../appFeatures';
+import { AppRouterView, mapState, type AppRouterProps } from '../shell/router/AppRouter';
+import { registerFeatures } from '../shell/router/features';
 
 export interface RecordedCall {
   name: string;
@@ -74,5 +74,3 @@ export function renderRouter(
     unmount: view.unmount,
   };
 }
-
-export const flush = () => new Promise((done) => setTimeout(done, 0));

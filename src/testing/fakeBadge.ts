@@ -1,4 +1,4 @@
-import { installPushMessaging, type PushMessaging } from '../../platform/push';
+import { installPushMessaging, type PushMessaging } from '../platform/push';
 
 /** A push facility whose only working part is the app icon badge, for reducer tests. */
 export function installFakeBadge(start = 0) {

@@ -1,6 +1,6 @@
-import { createAppStore, type AppDispatch } from '../store/createAppStore';
-import { HomeRecord, UserRecord } from '../store/records';
-import type { Action } from './ActionTypes';
+import { createAppStore, type AppDispatch } from '../core/store/createAppStore';
+import { HomeRecord, UserRecord } from '../core/store/records';
+import type { Action } from '../core/actions/ActionTypes';
 
 /**
  * A real store whose dispatch also writes each plain action's type into a

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import type { AppLifecycle, AppStateName } from '../../platform/appState';
-import type { SyncStatus } from '../../platform/codeUpdate';
-import type { Device, PlatformName } from '../../platform/device';
-import type { GlobalErrorHandler } from '../../platform/errorHook';
-import type { PushPayload } from '../../platform/push';
+import type { AppLifecycle, AppStateName } from '../platform/appState';
+import type { SyncStatus } from '../platform/codeUpdate';
+import type { Device, PlatformName } from '../platform/device';
+import type { GlobalErrorHandler } from '../platform/errorHook';
+import type { PushPayload } from '../platform/push';
 
 /**
  * Fakes of the platform facilities the start-up touches, installed into the
@@ -89,26 +89,24 @@ export async function installStartupFakes(
     },
   };
 
-  (await import('../../platform/device')).installDevice(device);
-  (await import('../../platform/keyValueStore')).installKeyValueStore(mapStore(kv, 'kv'));
-  (await import('../../platform/credentialStore')).installCredentialStore(
-    mapStore(credentials, 'credentials'),
-  );
-  (await import('../../platform/appState')).installAppLifecycle(lifecycle);
-  (await import('../../platform/reachability')).installReachability({
+  (await import('../platform/device')).installDevice(device);
+  (await import('../platform/keyValueStore')).installKeyValueStore(mapStore(kv, 'kv'));
+  (await import('../platform/credentialStore')).installCredentialStore(mapStore(credentials, 'credentials'));
+  (await import('../platform/appState')).installAppLifecycle(lifecycle);
+  (await import('../platform/reachability')).installReachability({
     isConnected: async () => {
       log('reachability.isConnected');
       return fakes.connected;
     },
     addChangeListener: () => () => undefined,
   });
-  (await import('../../platform/launchScreen')).installLaunchScreen({
+  (await import('../platform/launchScreen')).installLaunchScreen({
     hide: () => {
       log('launchScreen.hide');
       fakes.launchScreenHidden += 1;
     },
   });
-  (await import('../../platform/codeUpdate')).installCodeUpdate({
+  (await import('../platform/codeUpdate')).installCodeUpdate({
     sync: async (_options, onStatus) => {
       log(`codeUpdate.sync ${JSON.stringify(_options)}`);
       syncListener = onStatus;
@@ -117,17 +115,17 @@ export async function installStartupFakes(
       fakes.update.restarted += 1;
     },
   });
-  (await import('../../platform/errorHook')).installErrorHook({
+  (await import('../platform/errorHook')).installErrorHook({
     getGlobalHandler: () => handler,
     setGlobalHandler: (h) => {
       log('errorHook.set');
       handler = h;
     },
   });
-  (await import('../../platform/crashReporter')).installCrashReporter({
+  (await import('../platform/crashReporter')).installCrashReporter({
     recordCustomException: vi.fn(),
   });
-  (await import('../../platform/analyticsTracker')).installAnalyticsService({
+  (await import('../platform/analyticsTracker')).installAnalyticsService({
     setDryRun: (v) => log(`analytics.setDryRun ${v}`),
     setDispatchInterval: (s) => log(`analytics.setDispatchInterval ${s}`),
     createTracker: () => ({
@@ -141,7 +139,7 @@ export async function installStartupFakes(
       trackException: () => undefined,
     }),
   });
-  (await import('../../platform/push')).installPushMessaging({
+  (await import('../platform/push')).installPushMessaging({
     onMessage: (l) => {
       log('push.onMessage');
       messageListeners.push(l);

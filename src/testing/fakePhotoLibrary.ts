@@ -5,7 +5,7 @@ import type {
   PermissionAnswer,
   PermissionKind,
   PhotoLibrary,
-} from '../../platform/photoLibrary';
+} from '../platform/photoLibrary';
 
 export const libraryPhoto = (n: number): LibraryPhoto => ({
   image: { uri: `file:///photos/${n}.jpg`, width: 4000, height: 3000, filename: `${n}.jpg` },
