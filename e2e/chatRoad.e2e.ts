@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jpegSize } from '../devserver/jpeg';
 import type { ReceivedRequest } from '../devserver/server';
 import { collectErrors, drawPhoto, launchBrowser, visible } from './browser';
+import { signIn } from './scenePage';
 import { startStack, type Stack } from './stack';
 
 const A = '0900000001';
@@ -14,16 +15,9 @@ const textOf = (page: Page, testID: string) => visible(page, testID).textContent
 // Outside pictures (the group picture, default faces) cannot load on a machine without the internet.
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
 
-async function signIn(page: Page, url: string, phone: string) {
+async function signInAt(page: Page, url: string, phone: string) {
   await page.goto(url);
-  await page.getByTestId('login.form').waitFor();
-  await page.getByTestId('login.language.button').click();
-  await page.getByTestId('login.language.en-US').click();
-  await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
-  await page.getByTestId('login.form.phone.input').fill(phone);
-  await page.getByTestId('login.form.password.input').fill('demo1234');
-  await page.getByTestId('login.form.password.input').press('Enter');
-  await page.getByTestId('tabs.AlertAll').waitFor();
+  await signIn(page, phone, 'demo1234');
 }
 
 /** Scrolls the conversation to its oldest end, as far as it is loaded. */
@@ -77,7 +71,7 @@ describe('chat between two residents of floor 12', () => {
   });
 
   it('shows A the unread count on the tab, the floor under GROUP and resident 103 under PERSONAL', async () => {
-    await signIn(a, stack.url, A);
+    await signInAt(a, stack.url, A);
     await expect.poll(() => a.getByTestId('tabs.Chats.icon.badge').first().textContent()).toBe('4');
     await a.getByTestId('tabs.Chats').click();
     await visible(a, 'chatInbox.item.0').waitFor();
@@ -106,7 +100,7 @@ describe('chat between two residents of floor 12', () => {
   });
 
   it('sends a text that B, with the group open, sees arrive live and marks read', async () => {
-    await signIn(b, stack.url, B);
+    await signInAt(b, stack.url, B);
     await b.getByTestId('tabs.Chats').click();
     await visible(b, 'chatInbox.item.0').click();
     await visible(b, 'chatDetail.message.0').waitFor();

@@ -13,7 +13,8 @@ import { goBack, navigate } from '../../shell/router/navigation';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
 import { flush, later, renderScreen, testStore, type AppStore } from '../../testing/renderScreen';
 import { ChatDetailScreen } from './ChatDetailScreen';
-import { groupEntry, message, messages, ME, PROFILE, scrollToEnd, withLan } from './chatTestKit';
+import { scrollToEnd } from '../../testing/scrollToEnd';
+import { groupEntry, message, messages, ME, PROFILE, withLan } from './chatTestKit';
 
 vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.fn() }));
 

@@ -5,7 +5,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import { UserApi } from '../../core/api/UserApi';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { appBadgeSettled } from '../../core/store/appBadge';
-import { installFakeBadge } from '../../core/store/fakeBadge';
+import { installFakeBadge } from '../../testing/fakeBadge';
 import { defaultGroupEntry as storedGroupEntry } from '../../core/store/reducers/chatReducer';
 import { navigate } from '../../shell/router/navigation';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';

@@ -1,4 +1,3 @@
-import { fireEvent, screen } from '@testing-library/react';
 import type { ChatMessage, InboxEntry } from '../../core/api/ApiTypes';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 
@@ -41,16 +40,3 @@ export function message(
 
 export const messages = (count: number, from = 102) =>
   Array.from({ length: count }, (_, n) => message(from, { minutesAgo: n + 1 }));
-
-/** Scrolls a list to its far end once: the browser reports the position as it is when read. */
-export function scrollToEnd(testID: string) {
-  const list = screen.getByTestId(testID);
-  let top = 1500;
-  Object.defineProperties(list, {
-    scrollHeight: { configurable: true, get: () => 2000 },
-    offsetHeight: { configurable: true, get: () => 500 },
-    scrollTop: { configurable: true, get: () => top, set: () => undefined },
-  });
-  fireEvent.scroll(list);
-  top = 0;
-}
