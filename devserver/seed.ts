@@ -576,6 +576,11 @@ export function makeSeed(now = Date.now()): Seed {
     date.setHours(hours, 0, 0, 0);
     return date.getTime();
   };
+  // The building's own clock (Ho Chi Minh City, UTC+7 all year), whatever the zone the server runs in.
+  const atBuilding = (days: number, hours: number) => {
+    const date = new Date(now + days * day + 7 * hour);
+    return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), hours - 7);
+  };
   const bookings = [
     {
       id: 801,
@@ -638,6 +643,18 @@ export function makeSeed(now = Date.now()): Seed {
       timeCreated: ago(14 * day),
       hiddenFromHistory: false,
     },
+    {
+      id: 806,
+      tienIchID: 702,
+      createdBy: 101,
+      soPhong: '1203',
+      startTime: atBuilding(8, 22),
+      endTime: atBuilding(9, 2),
+      description: 'Xem bóng đá khuya',
+      status: 2,
+      timeCreated: ago(3 * hour),
+      hiddenFromHistory: false,
+    },
   ];
 
   const outside = [
@@ -655,7 +672,8 @@ export function makeSeed(now = Date.now()): Seed {
             en: 'Family-recipe beef pho, delivered to your door.',
             ja: '伝統の牛肉フォー。お部屋までお届け。',
           },
-          website: 'https://example.com/pho-hanh',
+          // Served by the stand-in itself, on the host the request came to.
+          website: 'http://{host}/site?s=pho-hanh',
         },
         {
           id: 902,
@@ -664,7 +682,7 @@ export function makeSeed(now = Date.now()): Seed {
           phone: '0283777002',
           address: '22 Nguyễn Văn Linh',
           description: { vi: 'Cà phê và bánh ngọt.', en: 'Coffee and pastries.', ja: 'コーヒーとケーキ。' },
-          website: 'https://example.com/goc-pho',
+          website: '{host}/site?s=goc-pho',
         },
       ],
     },
@@ -683,6 +701,29 @@ export function makeSeed(now = Date.now()): Seed {
             ja: '当日仕上げのクリーニング。',
           },
           website: 'https://example.com/giat-la',
+        },
+        {
+          id: 912,
+          name: 'Sửa xe Minh',
+          image: '',
+          phone: '0283777012',
+          address: 'Hầm B1',
+          description: { vi: 'Sửa xe máy.', en: 'Motorbike repairs.', ja: 'バイク修理。' },
+          website: '',
+        },
+      ],
+    },
+    {
+      name: { vi: '', en: '', ja: '' },
+      services: [
+        {
+          id: 921,
+          name: 'Hoa tươi Lan',
+          image: picture(1060),
+          phone: '0283777021',
+          address: '5 Nguyễn Văn Linh',
+          description: { vi: 'Hoa tươi mỗi ngày.', en: 'Fresh flowers daily.', ja: '毎日の生花。' },
+          website: 'https://{host}/site?s=hoa-lan',
         },
       ],
     },

@@ -19,7 +19,7 @@ import { feeRoutes } from './routes/fees';
 import { fileRoutes, servedUpload } from './routes/files';
 import { notificationRoutes } from './routes/notifications';
 import { reflectionRoutes } from './routes/reflections';
-import { utilityRoutes } from './routes/utilities';
+import { decideBooking, utilityRoutes } from './routes/utilities';
 import { makeSeed } from './seed';
 import { createState, residentOf, resetState, sessionOf, type DevState, type Seed } from './state';
 import { langOf, MESSAGES, tr, type Lang } from './texts';
@@ -261,6 +261,10 @@ export async function startDevServer({
       }
       case 'manage': {
         const result = manageReflect(state, io, new Input(body));
+        return sendJson(res, result.ok ? 200 : 400, result);
+      }
+      case 'booking': {
+        const result = decideBooking(state, new Input(body));
         return sendJson(res, result.ok ? 200 : 400, result);
       }
       case 'uploads':

@@ -1,6 +1,7 @@
 import {
   newestFirst,
   ok,
+  open,
   refuse,
   sameId,
   signedIn,
@@ -9,9 +10,47 @@ import {
   type SignedInContext,
 } from '../http';
 import { flatOf, nextId, residentOf, type Booking, type DevState } from '../state';
+import type { Input } from '../input';
 import { MESSAGES, tr } from '../texts';
 
 const REFUSED = 3;
+const DECISIONS: ReadonlySet<number> = new Set([1, 2, 3]);
+
+/** A seeded website on this server's own host, as the request reached it. */
+const onOwnHost = (website: string, ctx: Context) => website.replaceAll('{host}', new URL(ctx.baseUrl).host);
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The page of a seeded website: the service's name, so that a test can see which one is framed. */
+function sitePage(ctx: Context) {
+  const slug = ctx.query.get('s') ?? '';
+  const service = ctx.state.outside
+    .flatMap((group) => group.services)
+    .find((s) => s.website.endsWith(`/site?s=${slug}`));
+  const title = service ? escapeHtml(service.name) : 'Not found';
+  return {
+    raw: {
+      status: service ? 200 : 404,
+      type: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1 id="site">${title}</h1></body></html>`,
+    },
+  };
+}
+
+/**
+ * The management's decision on a booking: `yeuCauID`, `status` (1 back to
+ * waiting, 2 approved, 3 refused) and, for a refusal, the reason `lyDo`.
+ */
+export function decideBooking(state: DevState, input: Input): { ok: true } | { ok: false; error: string } {
+  const bookingID = input.id('yeuCauID');
+  const booking = state.bookings.find((b) => sameId(b.id, bookingID));
+  if (!booking) return { ok: false, error: 'no such booking' };
+  const status = input.number('status') ?? NaN;
+  if (!DECISIONS.has(status)) return { ok: false, error: '"status" is one of 1, 2 and 3' };
+  booking.status = status;
+  booking.lyDo = status === REFUSED ? input.text('lyDo') : undefined;
+  return { ok: true };
+}
 
 function bookingView(state: DevState, booking: Booking, ctx: Context) {
   const facility = state.facilities.find((f) => f.id === booking.tienIchID);
@@ -54,11 +93,17 @@ function checkSlot(ctx: SignedInContext, except?: Booking) {
 }
 
 export const utilityRoutes: Route[] = [
+  open('site', sitePage, { method: 'GET' }),
+
   signedIn('api/tienIchNgoai/getUtilityBuilding4User', (ctx) =>
     ok(ctx, {
       data: ctx.state.outside.map((group) => ({
         name: tr(group.name, ctx.lang),
-        listUtility: group.services.map((s) => ({ ...s, description: tr(s.description, ctx.lang) })),
+        listUtility: group.services.map((s) => ({
+          ...s,
+          description: tr(s.description, ctx.lang),
+          website: onOwnHost(s.website, ctx),
+        })),
       })),
     }),
   ),
@@ -139,7 +184,8 @@ export const utilityRoutes: Route[] = [
     const bookingID = ctx.input.id('yeuCauID');
     const booking = ctx.state.bookings.find((b) => sameId(b.id, bookingID) && b.createdBy === ctx.me.id);
     if (!booking) return refuse(ctx, 'notFound');
-    booking.hiddenFromHistory = true;
+    // Gone from the facility's list too, and its slot free again.
+    ctx.state.bookings.splice(ctx.state.bookings.indexOf(booking), 1);
     return { status: 0, msg: tr(MESSAGES.bookingDeleted, ctx.lang) };
   }),
 

@@ -49,8 +49,8 @@ describe('the scene tree', () => {
   it('shows a placeholder naming a scene that is not built yet, with its parameters', async () => {
     renderRouter();
     await ready();
-    act(() => navigate('OrderUtility', { check: 1, data: { id: 7 }, doRefresh: () => undefined }));
-    expect(await screen.findByTestId('placeholder.OrderUtility')).toBeInTheDocument();
+    act(() => navigate('SettingApp', { check: 1, data: { id: 7 }, doRefresh: () => undefined }));
+    expect(await screen.findByTestId('placeholder.SettingApp')).toBeInTheDocument();
     expect(screen.getByTestId('placeholder.params.check')).toHaveTextContent('check: 1');
     expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7}');
     expect(screen.getByTestId('placeholder.params.doRefresh')).toHaveTextContent('doRefresh: function');

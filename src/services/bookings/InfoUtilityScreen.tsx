@@ -1,0 +1,119 @@
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as homeActions from '../../core/actions/homeActions';
+import type { UtilityRequest } from '../../core/api/ApiTypes';
+import type { RootState } from '../../core/store/records';
+import { RegularIcon } from '../../shell/icons/RegularIcon';
+import { useTranslate } from '../../shell/i18n/translate';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { goBack } from '../../shell/router/navigation';
+import { gui } from '../../shell/theme/gui';
+import { AppText } from '../../shell/widgets/AppText';
+import { EmptyState } from '../../shell/widgets/EmptyState';
+import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
+import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { StatusText } from './BookingLines';
+import { createdAt, elapsedText, historySlotLine } from './bookingTimes';
+
+const MODULES = [homeActions] as const;
+const mapState = (state: RootState) => ({
+  token: state.user.token,
+  language: state.home.language,
+  danhSachYeuCauLoading: state.home.danhSachYeuCauLoading,
+  danhSachYeuCauData: state.home.danhSachYeuCauData as UtilityRequest[] | null,
+});
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
+
+const InfoRow = memo(function InfoRow({ booking, index }: { booking: UtilityRequest; index: number }) {
+  const t = useTranslate();
+  const made = createdAt(booking);
+  const age =
+    made === undefined
+      ? ''
+      : elapsedText(Date.now() - made, {
+          seconds: t('seconds ago'),
+          minutes: t('minutes ago'),
+          hours: t('hours ago'),
+          days: t('days ago'),
+        });
+  return (
+    <View style={styles.row} testID={`infoUtility.row.${index}`}>
+      <AppText style={styles.name}>{booking.tienIchName}</AppText>
+      <AppText style={styles.line}>{historySlotLine(booking, t('date format'))}</AppText>
+      <View style={styles.ageLine}>
+        <AppText style={styles.age}>{age}</AppText>
+        <StatusText booking={booking} screen="info" testID={`infoUtility.row.${index}.status`} />
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+/** The resident's bookings with their status, to read only. */
+function InfoUtilityScreenView({
+  actions,
+  token,
+  language,
+  danhSachYeuCauLoading,
+  danhSachYeuCauData,
+}: Props) {
+  const t = useTranslate();
+  useLayoutEffect(() => {
+    void actions.danhSachYeuCauAction(token ?? '', { language });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: UtilityRequest; index: number }) => <InfoRow booking={item} index={index} />,
+    [],
+  );
+  const list = Array.isArray(danhSachYeuCauData) ? danhSachYeuCauData : [];
+  return (
+    <View style={styles.page} testID="infoUtility">
+      <LinearGradientView
+        colors={gui.colorLinearGradient}
+        start={gui.startLin}
+        end={gui.endLin}
+        style={styles.header}
+      >
+        <TouchableOpacity onPress={goBack} style={styles.back} testID="infoUtility.back">
+          <RegularIcon name="chevron-left" size={24} color="#FFF" />
+        </TouchableOpacity>
+        <AppText style={styles.title}>{t('your request history')}</AppText>
+      </LinearGradientView>
+      <View style={styles.body}>
+        {danhSachYeuCauLoading ? (
+          <LoadingOverlay />
+        ) : list.length === 0 ? (
+          <EmptyState content={t('no request')} />
+        ) : (
+          <FlatList
+            data={list}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            renderItem={renderItem}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const InfoUtilityScreen = connectScreen(mapState, MODULES)(InfoUtilityScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  header: {
+    height: gui.navBarHeight,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: gui.marginTop,
+  },
+  back: { marginLeft: 24 },
+  title: { marginLeft: 60, fontWeight: 'bold', color: '#FFF', fontSize: 16 },
+  body: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingTop: 12 },
+  name: { fontWeight: 'bold', color: 'rgb(73,84,99)' },
+  line: { color: 'rgb(73,84,99)', marginTop: 4 },
+  ageLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginBottom: 12 },
+  age: { color: 'rgb(161,161,161)' },
+  separator: { height: 1, backgroundColor: 'rgb(234,237,239)' },
+});

@@ -1,0 +1,57 @@
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as homeActions from '../../core/actions/homeActions';
+import type { InternalUtility } from '../../core/api/ApiTypes';
+import type { RootState } from '../../core/store/records';
+import { useTranslate } from '../../shell/i18n/translate';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { gui } from '../../shell/theme/gui';
+import { EmptyState } from '../../shell/widgets/EmptyState';
+import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { InternalUtilityList } from './InternalUtilityList';
+
+const MODULES = [homeActions] as const;
+const mapState = (state: RootState) => ({
+  token: state.user.token,
+  language: state.home.language,
+  getTienIchOfBuildingLoading: state.home.getTienIchOfBuildingLoading,
+  getTienIchOfBuildingData: state.home.getTienIchOfBuildingData as InternalUtility[] | null,
+});
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
+
+/** The building's facilities; the empty view only while no list has come, an empty list is a list. */
+function InternalUtilityTabView({
+  actions,
+  token,
+  language,
+  getTienIchOfBuildingLoading,
+  getTienIchOfBuildingData,
+}: Props) {
+  const t = useTranslate();
+  useLayoutEffect(() => {
+    void actions.getTienIchOfBuildingAction(token ?? '', { language });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (getTienIchOfBuildingLoading)
+    return (
+      <View style={styles.fill}>
+        <LoadingOverlay />
+      </View>
+    );
+  if (Array.isArray(getTienIchOfBuildingData)) return <InternalUtilityList data={getTienIchOfBuildingData} />;
+  return (
+    <View style={styles.fill} testID="internalUtility.empty">
+      <EmptyState
+        icon="blanket"
+        size={30}
+        color={gui.blurTextColor}
+        colorContent={gui.blurTextColor}
+        content={t('Blank list')}
+      />
+    </View>
+  );
+}
+
+export const InternalUtilityTab = connectScreen(mapState, MODULES)(InternalUtilityTabView);
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFF' } });

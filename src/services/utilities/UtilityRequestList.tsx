@@ -1,0 +1,142 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as homeActions from '../../core/actions/homeActions';
+import * as meAction from '../../core/actions/meAction';
+import type { InternalUtility, UtilityInfo, UtilityRequest } from '../../core/api/ApiTypes';
+import type { RootState } from '../../core/store/records';
+import { systemAlert } from '../../platform/systemAlert';
+import { useTranslate } from '../../shell/i18n/translate';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { navigate } from '../../shell/router/navigation';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { gui } from '../../shell/theme/gui';
+import { AppText } from '../../shell/widgets/AppText';
+import { EmptyState } from '../../shell/widgets/EmptyState';
+import { EventTimeStatus } from '../../shell/widgets/EventTimeStatus';
+import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { SeparatorLine } from '../../shell/widgets/SeparatorLine';
+import { isOwnBooking, latestStartFirst, slotLine } from '../bookings/bookingTimes';
+
+const MODULES = [homeActions, meAction] as const;
+const mapState = (state: RootState) => ({
+  token: state.user.token,
+  language: state.home.language,
+  tienIchInfoLoading: state.home.tienIchInfoLoading,
+  tienIchInfoData: state.home.tienIchInfoData as UtilityInfo | null,
+  dataMe: state.me.dataMe as { id?: unknown } | null,
+});
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & { data: InternalUtility };
+
+const BookingRow = memo(function BookingRow({
+  booking,
+  own,
+  onPress,
+  index,
+}: {
+  booking: UtilityRequest;
+  own: boolean;
+  onPress: (booking: UtilityRequest, own: boolean) => void;
+  index: number;
+}) {
+  const t = useTranslate();
+  return (
+    <TouchableOpacity onPress={() => onPress(booking, own)} testID={`requestList.row.${index}`}>
+      <View style={styles.row}>
+        <AppText style={styles.line}>
+          {t('user_request')}
+          <AppText style={styles.bold}>{booking.createByFullName}</AppText>
+        </AppText>
+        <EventTimeStatus item={booking} />
+        <AppText style={styles.line} testID={`requestList.row.${index}.time`}>
+          {slotLine(booking, t('date format'))}
+        </AppText>
+        <AppText style={styles.line}>
+          {t('note_lang')}
+          {booking.description}
+        </AppText>
+      </View>
+      <SeparatorLine style={styles.separator} />
+    </TouchableOpacity>
+  );
+});
+
+/** Everyone's coming bookings of the facility; only the resident's own open their detail. */
+function UtilityRequestListView({
+  actions,
+  token,
+  language,
+  tienIchInfoLoading,
+  tienIchInfoData,
+  dataMe,
+  data,
+}: Props) {
+  const t = useTranslate();
+  const { isMounted } = useDelayedStep();
+  // What the store holds may be another facility's, kept from before a failed load.
+  const [answered, setAnswered] = useState(false);
+  useLayoutEffect(() => {
+    void actions.tienIchInfoAction(token ?? '', { tienIchID: data.id, language }).then((reply) => {
+      if (isMounted() && reply?.status === 0) setAnswered(true);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPress = useCallback(
+    (booking: UtilityRequest, own: boolean) => {
+      if (own) navigate('RequestDetail', { data: booking, tienIchInfoData });
+      else systemAlert.alert(t('icon name notify'), t('not_permission'));
+    },
+    [tienIchInfoData, t],
+  );
+  const bookings = useMemo(
+    () =>
+      latestStartFirst(
+        Array.isArray(tienIchInfoData?.allFutureYeuCau) ? tienIchInfoData.allFutureYeuCau : [],
+      ),
+    [tienIchInfoData],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: UtilityRequest; index: number }) => (
+      <BookingRow booking={item} own={isOwnBooking(item.createdBy, dataMe)} onPress={onPress} index={index} />
+    ),
+    [dataMe, onPress],
+  );
+
+  if (tienIchInfoLoading)
+    return (
+      <View style={styles.fill}>
+        <LoadingOverlay />
+      </View>
+    );
+  const held = tienIchInfoData?.id;
+  const ours = answered && tienIchInfoData && (held === undefined || String(held) === String(data.id));
+  if (!ours) return <EmptyState />;
+  if (bookings.length === 0) {
+    return (
+      <View style={styles.centre} testID="requestList.blank">
+        <AppText style={styles.blank}>{t('Blank list')}</AppText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={bookings}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={renderItem}
+      testID="requestList"
+    />
+  );
+}
+
+export const UtilityRequestList = connectScreen(mapState, MODULES)(UtilityRequestListView);
+
+export const requestRowStyles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blank: { color: gui.colorTextGray },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { color: gui.colorText, lineHeight: 22 },
+  bold: { fontWeight: 'bold' },
+  separator: { marginLeft: 16, width: gui.screenWidth - 32 },
+});
+const styles = requestRowStyles;
