@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,6 +41,10 @@ export interface RefreshingListProps<T> {
   style?: StyleProp<ViewStyle>;
   onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   testID: string;
+  /** The list itself, for a screen that scrolls it (to the newest message after a send). */
+  listRef?: Ref<FlatList<T>>;
+  /** How many screens of rows stay mounted around the visible ones (the platform's default unless given). */
+  windowSize?: number;
 }
 
 const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, threshold: number) =>
@@ -83,6 +87,8 @@ export function RefreshingList<T>({
   style,
   onScroll,
   testID,
+  listRef,
+  windowSize,
 }: RefreshingListProps<T>) {
   const [busy, setBusy] = useState<'refresh' | 'more' | null>(null);
   const requesting = useRef(false);
@@ -130,6 +136,8 @@ export function RefreshingList<T>({
 
   const list = (
     <FlatList
+      ref={listRef}
+      windowSize={windowSize}
       data={data}
       extraData={extraData}
       keyExtractor={keyExtractor}
