@@ -43,8 +43,6 @@ export interface RefreshingListProps<T> {
   testID: string;
   /** The list itself, for a screen that scrolls it (to the newest message after a send). */
   listRef?: Ref<FlatList<T>>;
-  /** How many screens of rows stay mounted around the visible ones (the platform's default unless given). */
-  windowSize?: number;
 }
 
 const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, threshold: number) =>
@@ -88,7 +86,6 @@ export function RefreshingList<T>({
   onScroll,
   testID,
   listRef,
-  windowSize,
 }: RefreshingListProps<T>) {
   const [busy, setBusy] = useState<'refresh' | 'more' | null>(null);
   const requesting = useRef(false);
@@ -137,7 +134,6 @@ export function RefreshingList<T>({
   const list = (
     <FlatList
       ref={listRef}
-      windowSize={windowSize}
       data={data}
       extraData={extraData}
       keyExtractor={keyExtractor}
