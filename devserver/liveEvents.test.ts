@@ -217,6 +217,84 @@ describe('chat messages', () => {
     expect(backend.state.chat).toHaveLength(before);
   });
 
+  async function registeredAs(phone: string) {
+    const session = await signIn(phone);
+    const socket = await client();
+    await socket.emitWithAck('new-user', { userID: session.userID, sessionID: session.token, userType: 1 });
+    return { ...session, socket, got: received(socket) };
+  }
+
+  it.each<[string, object, string[]]>([
+    ['a group message to the rest of the floor', { groupLevel: 4 }, ['0900000002', '0900000003']],
+    ['a one-to-one message to the partner', { groupLevel: 5, toEmployeeID: 102 }, ['0900000002']],
+  ])('hands on %s as stored, never to the sender', async (_case, conversation, reached) => {
+    const phones = ['0900000001', '0900000002', '0900000003', '0900000004'];
+    const residents = await Promise.all(phones.map(registeredAs));
+    const ack = await residents[0].socket.emitWithAck('send-msg-chat', {
+      sessionID: residents[0].token,
+      content: ['Hello'],
+      msgType: 'Text',
+      ...conversation,
+    });
+    await vi.waitFor(() => {
+      for (const [at, phone] of phones.entries()) {
+        const live = residents[at].got.filter(([event]) => event === 'new-msg-chat');
+        expect(live).toHaveLength(reached.includes(phone) ? 1 : 0);
+      }
+    });
+    const heard = residents[phones.indexOf(reached[0])].got.find(([event]) => event === 'new-msg-chat');
+    expect(heard?.[1][0]).toMatchObject({
+      id: (ack as { id: number }).id,
+      content: ['Hello'],
+      fromEmployeeID: 101,
+    });
+  });
+
+  it('writes as any resident through the control, live to the recipients', async () => {
+    const bao = await registeredAs('0900000003');
+    const answer = await fetch(`${backend.url}__control/chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '0900000002', groupLevel: 5, toID: 103, content: 'From Lan' }),
+    });
+    expect(await answer.json()).toMatchObject({ ok: true, delivered: 1, message: { content: ['From Lan'] } });
+    await vi.waitFor(() => expect(bao.got.map(([event]) => event)).toContain('new-msg-chat'));
+    expect(backend.chat({ fromID: 999, groupLevel: 4, content: 'x' })).toEqual({
+      ok: false,
+      error: 'no such resident',
+    });
+  });
+
+  it('keeps the group conversation to the floor and counts its first page as read', async () => {
+    const { token } = await signIn();
+    const ha = await signIn('0900000004');
+    const page = (t: string, n: number) =>
+      post('api/chat/getChatOfUserInbox', { groupLevel: 4, limit: 21, page: n, language: 'en-US' }, t);
+    const groupUnread = async (t: string) =>
+      (
+        (await post('api/chat/getUserInbox', { language: 'en-US' }, t)).data as {
+          groupLevel: number;
+          totalUnread: number;
+        }[]
+      ).find((e) => e.groupLevel === 4)?.totalUnread;
+    expect(await groupUnread(token)).toBe(2);
+    await page(token, 2);
+    expect(await groupUnread(token)).toBe(2);
+    await page(token, 1);
+    expect(await groupUnread(token)).toBe(0);
+    expect((await page(ha.token, 1)).data).toEqual([]);
+  });
+
+  it('lists the whole floor, the asker too', async () => {
+    const { token } = await signIn();
+    const floor = await post(
+      'api/buildings/getAllUserSameFloor',
+      { buildingID: 1, soTang: 12, language: 'en-US' },
+      token,
+    );
+    expect((floor.data as { id: number }[]).map((r) => r.id)).toEqual([101, 102, 103]);
+  });
+
   it('takes the sender from the session, not from the message', async () => {
     const { token, socket } = await registered();
     await socket.emitWithAck('send-msg-chat', {

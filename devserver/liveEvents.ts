@@ -1,16 +1,19 @@
 import type { Server, Socket } from 'socket.io';
 import { msgTypeOf, newReflectOf, sameId } from './http';
 import { BadInput, Input } from './input';
+import { chatMessageView, chatRecipients } from './routes/chat';
 import {
   addChatMessage,
   addComment,
   createReflect,
+  flatOf,
   ownReflectOf,
   rateReflect,
   reflectOf,
   residentOf,
   revokeReflect,
   sessionOf,
+  type ChatRecord,
   type DevState,
   type Resident,
 } from './state';
@@ -126,31 +129,115 @@ const changeHandlers = new Map<string, ChangeHandler>([
   ],
 ]);
 
-/** A chat message carries its session: the chat connection itself is never registered. */
-function keepChatMessage(state: DevState, message: Input): Answer {
-  const session = sessionOf(state, message.optionalText('sessionID'));
-  const sender = session && residentOf(state, session.userID);
-  if (!sender) return NOT_REGISTERED;
+/** What a resident's chat message asks to store; the sender is the resident, whatever the message says. */
+function keptChatRecord(
+  state: DevState,
+  sender: Resident,
+  message: Input,
+): { record: ChatRecord } | { refusal: Answer } {
   const content = message.texts('content');
-  if (content.length === 0) return refused('A message needs a text or a picture');
+  if (content.length === 0) return { refusal: refused('A message needs a text or a picture') };
   const groupLevel = message.number('groupLevel');
-  if (groupLevel !== 4 && groupLevel !== 5) return refused('Unknown conversation');
+  if (groupLevel !== 4 && groupLevel !== 5) return { refusal: refused('Unknown conversation') };
   let toID: number | undefined;
   if (groupLevel === 5) {
     const partner = residentOf(state, message.id('toEmployeeID'));
     if (!partner || partner.id === sender.id || partner.buildingID !== sender.buildingID)
-      return refused('Unknown resident');
+      return { refusal: refused('Unknown resident') };
     toID = partner.id;
   }
+  const floor = flatOf(state, sender)?.soTang;
+  if (groupLevel === 4 && floor === undefined) return { refusal: refused('No floor to write to') };
   const record = addChatMessage(state, {
     buildingID: sender.buildingID,
     groupLevel,
+    ...(groupLevel === 4 ? { soTang: floor } : {}),
     fromID: sender.id,
     ...(toID !== undefined ? { toID } : {}),
     content,
     msgType: msgTypeOf(message),
   });
-  return { status: 0, id: record.id };
+  return { record };
+}
+
+function emitChatEvent(io: Server, residentID: number | string, message: object): number {
+  const room = io.sockets.adapter.rooms.get(roomOf(residentID));
+  io.to(roomOf(residentID)).emit('new-msg-chat', message);
+  return room?.size ?? 0;
+}
+
+/** Stores a resident's message and hands it on live, as stored, to its recipients (never to its sender). */
+export function sendChatMessage(
+  io: Server,
+  state: DevState,
+  sender: Resident,
+  message: Input,
+): { answer: Answer; record?: ChatRecord; delivered: number } {
+  const kept = keptChatRecord(state, sender, message);
+  if ('refusal' in kept) return { answer: kept.refusal, delivered: 0 };
+  const { record } = kept;
+  const view = chatMessageView(state, record);
+  let delivered = 0;
+  for (const recipient of chatRecipients(state, record)) delivered += emitChatEvent(io, recipient.id, view);
+  return { answer: { status: 0, id: record.id }, record, delivered };
+}
+
+/** A chat message carries its session: the chat connection need not be registered to send. */
+function keepChatMessage(io: Server, state: DevState, message: Input): Answer {
+  const session = sessionOf(state, message.optionalText('sessionID'));
+  const sender = session && residentOf(state, session.userID);
+  if (!sender) return NOT_REGISTERED;
+  return sendChatMessage(io, state, sender, message).answer;
+}
+
+/** The control path through which a test writes a chat message as any resident. */
+export const CHAT_CONTROL_PATH = '/__control/chat';
+
+/**
+ * What a test has a resident write: `fromID` (or `phone`) is the sender,
+ * `groupLevel` 4 writes to the sender's floor, 5 to `toID`.
+ */
+export interface ChatRequest {
+  fromID?: number | string;
+  phone?: string;
+  groupLevel: 4 | 5;
+  toID?: number | string;
+  content: string | string[];
+  msgType?: 'Text' | 'Image' | 'File';
+}
+
+export type ChatResult =
+  { ok: true; message: ReturnType<typeof chatMessageView>; delivered: number } | { ok: false; error: string };
+
+export function answerChatControl(io: Server, state: DevState, request: unknown): ChatResult {
+  try {
+    const input = new Input(request);
+    const fromID = input.id('fromID');
+    const phone = input.optionalText('phone');
+    const sender =
+      fromID !== undefined ? residentOf(state, fromID) : state.residents.find((r) => r.phone === phone);
+    if (!sender) return { ok: false, error: 'no such resident' };
+    const content =
+      input.has('content') && typeof (request as ChatRequest).content === 'string'
+        ? [input.text('content')]
+        : input.texts('content');
+    const sent = sendChatMessage(
+      io,
+      state,
+      sender,
+      new Input({
+        groupLevel: input.number('groupLevel'),
+        toEmployeeID: input.id('toID'),
+        content,
+        msgType: input.optionalText('msgType'),
+      }),
+    );
+    if (!sent.record) return { ok: false, error: String(sent.answer.msg) };
+    return { ok: true, message: chatMessageView(state, sent.record), delivered: sent.delivered };
+  } catch (error) {
+    if (error instanceof BadInput) return { ok: false, error: error.message };
+    throw error;
+  }
 }
 
 export interface LiveControlAnswer {
@@ -210,7 +297,7 @@ export function attachLiveEvents(io: Server, state: DevState): void {
       if (registration && registration.sessionID === message.optionalText('sessionID')) forget(socket);
       return { status: 0 };
     }
-    if (event === 'send-msg-chat') return keepChatMessage(state, message);
+    if (event === 'send-msg-chat') return keepChatMessage(io, state, message);
     if (event === 'send-new-user-register') return { status: 0 };
 
     const registration = registrations.get(socket);

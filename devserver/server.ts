@@ -5,7 +5,13 @@ import { JSON_BODY_MAX, readBody, UPLOAD_BODY_MAX, type BodyResult } from './bod
 import { Faults, isFaultKind, type Fault } from './faults';
 import type { Context, RawAnswer, Reply, Route } from './http';
 import { BadInput, Input } from './input';
-import { answerLiveControl, attachLiveEvents } from './liveEvents';
+import {
+  answerChatControl,
+  answerLiveControl,
+  attachLiveEvents,
+  type ChatRequest,
+  type ChatResult,
+} from './liveEvents';
 import { manageReflect, type ManageRequest, type ManageResult } from './management';
 import { accountRoutes } from './routes/account';
 import { chatRoutes } from './routes/chat';
@@ -65,6 +71,8 @@ export interface RunningDevServer {
   io: SocketServer;
   /** Acts on a reflection as the management would and sends the matching live event to its author. */
   manage(request: ManageRequest): ManageResult;
+  /** Writes a chat message as a resident and sends it live to its recipients. */
+  chat(request: ChatRequest): ChatResult;
   /** Back to the seeded building, with no fault and no session. */
   reset(): void;
   close(): Promise<void>;
@@ -251,6 +259,10 @@ export async function startDevServer({
         const live = answerLiveControl(io, state, body);
         return sendJson(res, live.httpStatus, live.answer);
       }
+      case 'chat': {
+        const result = answerChatControl(io, state, body);
+        return sendJson(res, result.ok ? 200 : 400, result);
+      }
       case 'manage': {
         const result = manageReflect(state, io, new Input(body));
         return sendJson(res, result.ok ? 200 : 400, result);
@@ -407,6 +419,7 @@ export async function startDevServer({
     received,
     io,
     manage: (request) => manageReflect(state, io, request),
+    chat: (request) => answerChatControl(io, state, request),
     reset,
     close: () =>
       new Promise<void>((ok) => {

@@ -229,8 +229,10 @@ export interface Bank {
 export interface ChatRecord {
   id: Id;
   buildingID: Id;
-  /** 4: the building's group conversation; 5: one resident to another. */
+  /** 4: the group conversation of a floor; 5: one resident to another. */
   groupLevel: 4 | 5;
+  /** The floor whose group conversation holds a group message. */
+  soTang?: number;
   fromID: Id;
   toID?: Id;
   content: string[];

@@ -400,8 +400,8 @@ describe('the residents of a floor', () => {
     ['another floor', { buildingID: 1, soTang: 8 }],
     ['another building', { buildingID: 2, soTang: 12 }],
     ['no floor at all', {}],
-  ])('are those of the asker’s own floor when the body names %s', async (_case, body) => {
-    expect((await floor(body)).sort()).toEqual([102, 103]);
+  ])('are the whole of the asker’s own floor, the asker too, when the body names %s', async (_case, body) => {
+    expect((await floor(body)).sort()).toEqual([101, 102, 103]);
   });
 });
 

@@ -139,10 +139,11 @@ describe('the road of a reflection: created with two photos, discussed, processe
       });
       return (await answer.json()) as Record<string, unknown>;
     };
+    // The resident's two registered connections: the comment one and the chat one.
     expect(await manage({ action: 'assign', staffID: 501, toStaffID: 502 })).toMatchObject({
       ok: true,
       event: 'new-assign',
-      delivered: 1,
+      delivered: 2,
     });
     await expect
       .poll(() => textOf(page, 'reflectDetail.thread.2.text'))
@@ -152,7 +153,7 @@ describe('the road of a reflection: created with two photos, discussed, processe
     expect(await manage({ action: 'process', status: 5, staffID: 502 })).toMatchObject({
       ok: true,
       event: 'new-process',
-      delivered: 1,
+      delivered: 2,
     });
     await expect.poll(() => textOf(page, 'reflectDetail.card.status')).toBe('Processed');
     expect(await textOf(page, 'reflectDetail.thread.3.text')).toBe('Đặng Văn Hùng processed');

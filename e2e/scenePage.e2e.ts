@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors, launchBrowser, visible } from './browser';
 import { openScene, signIn, startScenePage, type ScenePage } from './scenePage';
 
 describe('the scene page of the browser tests', () => {
@@ -21,9 +21,11 @@ describe('the scene page of the browser tests', () => {
     const errors = collectErrors(page);
     await page.goto(scenes.url);
     await signIn(page, scenes.backend.demo.phone, scenes.backend.demo.password);
-    await openScene(page, 'Test', { from: 'test' });
-    await page.getByTestId('placeholder.Test').waitFor();
-    expect(await page.getByTestId('placeholder.params.from').textContent()).toBe('from: "test"');
+    await openScene(page, 'DetailAnnounce', { data: { id: 401 } });
+    await visible(page, 'reflectDetail.card').waitFor();
+    expect(await visible(page, 'reflectDetail.card.title').textContent()).toMatch(
+      /đèn hành lang tầng 12 bị hỏng/i,
+    );
     expect(errors).toEqual([]);
   });
 });

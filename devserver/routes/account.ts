@@ -164,14 +164,12 @@ export const accountRoutes: Route[] = [
     ctx.input.id('buildingID');
     ctx.input.number('soTang');
     const floor = flatOf(ctx.state, ctx.me)?.soTang;
+    // The asker is listed too: the app leaves its own entry out.
     const neighbours =
       floor === undefined
         ? []
         : ctx.state.residents.filter(
-            (r) =>
-              r.id !== ctx.me.id &&
-              r.buildingID === ctx.me.buildingID &&
-              flatOf(ctx.state, r)?.soTang === floor,
+            (r) => r.buildingID === ctx.me.buildingID && flatOf(ctx.state, r)?.soTang === floor,
           );
     return ok(ctx, {
       data: neighbours.map((r) => ({ id: r.id, fullName: r.fullName, phone: r.phone, avatar: r.avatar })),

@@ -1,17 +1,19 @@
 import { ok, pageOf, refuse, sameId, signedIn, type Route, type SignedInContext } from '../http';
-import { residentOf, type ChatRecord, type Resident } from '../state';
+import { flatOf, residentOf, type ChatRecord, type DevState, type Resident } from '../state';
 
 const GROUP = 4;
 const ONE_TO_ONE = 5;
 
-function messageView(ctx: SignedInContext, message: ChatRecord) {
-  const from = residentOf(ctx.state, message.fromID);
-  const to = message.toID !== undefined ? residentOf(ctx.state, message.toID) : undefined;
+/** A stored message as the app reads it, in a page or live. */
+export function chatMessageView(state: DevState, message: ChatRecord) {
+  const from = residentOf(state, message.fromID);
+  const to = message.toID !== undefined ? residentOf(state, message.toID) : undefined;
   return {
     id: message.id,
     groupLevel: message.groupLevel,
     buildingID: message.buildingID,
-    buildingCode: ctx.state.building.code,
+    buildingCode: state.building.code,
+    ...(message.soTang !== undefined ? { soTang: message.soTang } : {}),
     content: message.content,
     msgType: message.msgType,
     fromEmployeeID: message.fromID,
@@ -22,19 +24,45 @@ function messageView(ctx: SignedInContext, message: ChatRecord) {
   };
 }
 
-const conversationOf = (ctx: SignedInContext, groupLevel: number, partnerID?: number | string) =>
-  ctx.state.chat
+const messageView = (ctx: SignedInContext, message: ChatRecord) => chatMessageView(ctx.state, message);
+
+/** The residents who see a message: the floor's for a group message, the partner for a one-to-one. */
+export function chatRecipients(state: DevState, message: ChatRecord): Resident[] {
+  if (message.groupLevel === ONE_TO_ONE) {
+    const partner = message.toID !== undefined ? residentOf(state, message.toID) : undefined;
+    return partner ? [partner] : [];
+  }
+  return state.residents.filter(
+    (r) =>
+      r.id !== message.fromID &&
+      sameId(r.buildingID, message.buildingID) &&
+      flatOf(state, r)?.soTang === message.soTang,
+  );
+}
+
+/** The group conversation is the floor's: its building and the resident's floor. */
+const conversationOf = (ctx: SignedInContext, groupLevel: number, partnerID?: number | string) => {
+  const floor = flatOf(ctx.state, ctx.me)?.soTang;
+  return ctx.state.chat
     .filter((m) =>
       groupLevel === GROUP
-        ? m.groupLevel === GROUP && m.buildingID === ctx.me.buildingID
+        ? m.groupLevel === GROUP &&
+          sameId(m.buildingID, ctx.me.buildingID) &&
+          floor !== undefined &&
+          m.soTang === floor
         : m.groupLevel === ONE_TO_ONE &&
           ((m.fromID === ctx.me.id && sameId(m.toID, partnerID)) ||
             (sameId(m.fromID, partnerID) && m.toID === ctx.me.id)),
     )
     .sort((a, b) => b.timeCreated - a.timeCreated);
+};
 
 const unread = (ctx: SignedInContext, messages: ChatRecord[]) =>
   messages.filter((m) => !m.readBy.includes(ctx.me.id)).length;
+
+const markRead = (ctx: SignedInContext, messages: ChatRecord[]) => {
+  for (const m of messages) if (!m.readBy.includes(ctx.me.id)) m.readBy.push(ctx.me.id);
+};
 
 export const chatRoutes: Route[] = [
   signedIn('api/chat/getUserInbox', (ctx) => {
@@ -66,9 +94,9 @@ export const chatRoutes: Route[] = [
       ...(group.length > 0
         ? [
             {
+              // No code and no full name: the app titles a floor's group by the resident's floor.
               groupLevel: GROUP,
               name: ctx.state.building.name,
-              groupCode: ctx.state.building.code,
               totalUnread: unread(ctx, group),
               lastMsg: messageView(ctx, group[0]),
             },
@@ -83,6 +111,8 @@ export const chatRoutes: Route[] = [
     const level = ctx.input.number('groupLevel');
     if (level !== GROUP && level !== ONE_TO_ONE) return refuse(ctx, 'badRequest');
     const messages = conversationOf(ctx, level, ctx.input.id('partnerID'));
+    // The app sends no read mark of its own for a conversation it opens: the first page counts as read.
+    if ((ctx.input.number('page') ?? 1) <= 1) markRead(ctx, messages);
     return ok(ctx, {
       data: pageOf(messages, ctx.input).map((m) => messageView(ctx, m)),
       totalCount: messages.length,
@@ -92,8 +122,7 @@ export const chatRoutes: Route[] = [
   signedIn('api/chat/markReadMsg', (ctx) => {
     const level = ctx.input.number('groupLevel');
     if (level !== GROUP && level !== ONE_TO_ONE) return refuse(ctx, 'badRequest');
-    for (const m of conversationOf(ctx, level, ctx.input.id('partnerID')))
-      if (!m.readBy.includes(ctx.me.id)) m.readBy.push(ctx.me.id);
+    markRead(ctx, conversationOf(ctx, level, ctx.input.id('partnerID')));
     return ok(ctx);
   }),
 ];

@@ -5,7 +5,7 @@ import { HomeRecord, UserRecord } from '../core/store/records';
 import type { PushPayload } from '../platform/push';
 import { appFeatures } from '../appFeatures';
 import { AppRouterView, mapState, type AppRouterProps } from '../shell/router/AppRouter';
-import { registerFeatures } from '../shell/router/features';
+import { registerFeatures, type Feature } from '../shell/router/features';
 
 export interface RecordedCall {
   name: string;
@@ -41,9 +41,11 @@ export function renderRouter(
     notif?: PushPayload | null;
     language?: string;
     alertDetailToServer?: string;
+    /** The app's features unless told otherwise: a scene no feature registers shows its placeholder. */
+    features?: readonly Feature[];
   } = {},
 ) {
-  registerFeatures(appFeatures);
+  registerFeatures(options.features ?? appFeatures);
   const store = createAppStore({
     user: UserRecord({ isLoginRequest: options.signedIn ?? true, token: 'tok-1', userID: 'u-1' }),
     home: HomeRecord({

@@ -1,25 +1,37 @@
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature, RouterActions } from '../../shell/router/features';
+import { ChatDetailScreen } from './ChatDetailScreen';
+import { ChatInboxScreen } from './ChatInboxScreen';
+import { ChoiceUserChatScreen } from './ChoiceUserChatScreen';
+import { ReflectEventListScreen } from './ReflectEventListScreen';
 
-function loadInbox(actions: RouterActions, token: string | null, language: string, userID: unknown) {
+type Id = number | string;
+
+function loadInbox(actions: RouterActions, token: string | null, language: string, userID: Id | null) {
   return actions.getInboxAction(token ?? '', { language }).then((reply) => {
-    if (reply?.status === 0) ChatSocket.checkUserOnlineReq({ fromUserID: userID as string, isOline: true });
+    if (reply?.status === 0) ChatSocket.checkUserOnlineReq({ fromUserID: userID, isOline: true });
   });
 }
 
-/** The chat tab. */
+/** The chat tab, its conversation and resident choice, and the reflection events its bell opens. */
 export const chatFeature: Feature = {
+  scenes: {
+    ChatDetail: ChatDetailScreen,
+    ChoiceUserChat: ChoiceUserChatScreen,
+    AlertListCommentReflect: ReflectEventListScreen,
+  },
   tabs: {
     Chats: {
+      screen: ChatInboxScreen,
       enterEveryTime: true,
       onEnter({ actions, getState }) {
         const { user, home } = getState();
         void actions.fetchMeData(user.token ?? '', { language: home.language });
         actions.setReloadInbox((state) =>
-          loadInbox(actions, state.user.token, state.home.language, state.user.userID),
+          loadInbox(actions, state.user.token, state.home.language, state.user.userID as Id | null),
         );
-        void loadInbox(actions, user.token, home.language, user.userID);
+        void loadInbox(actions, user.token, home.language, user.userID as Id | null);
         AppUtils.trachEvents('_TrackClickChat', 'Click');
       },
     },

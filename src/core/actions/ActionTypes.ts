@@ -65,6 +65,7 @@ export const ActionTypes = keyMirror({
   GET_CHAT_OF_INBOX_SUCCESS: null,
   GET_CHAT_OF_INBOX_FAILURE: null,
   ON_ADD_CHAT_MSG: null,
+  ON_NEW_MSG_CHAT: null,
   GET_LIST_USER_REQUEST: null,
   GET_LIST_USER_SUCCESS: null,
   GET_LIST_USER_FAILURE: null,

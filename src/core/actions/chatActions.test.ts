@@ -62,6 +62,11 @@ describe('onAddChatMsg', () => {
     const order: string[] = [];
     vi.spyOn(ChatSocket, 'sendMsgChat').mockImplementation(() => void order.push('send-msg-chat'));
     const rec = recordingStore(order);
+    rec.store.dispatch({
+      type: 'ON_CHAT_FIELD_CHANGE',
+      payload: { field: 'openConversation', value: { groupLevel: 4 } },
+    });
+    order.length = 0;
     const message = {
       content: ['hello'],
       groupLevel: 4,
@@ -73,5 +78,19 @@ describe('onAddChatMsg', () => {
     rec.dispatch(onAddChatMsg(message));
     expect(order).toEqual(['send-msg-chat', 'ON_ADD_CHAT_MSG']);
     expect(rec.getState().chat.dataListChats?.[0]).toBe(message);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a refusal', { status: 1, msg: 'Unknown resident' }, ['Unknown resident']],
+    ['an acceptance', { status: 0, id: 9 }, []],
+    ['an answer without a status', {}, []],
+  ])('hands on the server text of %s only', (_name, ack, heard) => {
+    vi.spyOn(ChatSocket, 'sendMsgChat').mockImplementation((_message, onAck) => onAck?.(ack));
+    const refused: string[] = [];
+    onAddChatMsg(
+      { content: ['x'], groupLevel: 5, meta: { timeCreated: 1 }, msgType: 'Text', type: 'ForumChat' },
+      (msg) => refused.push(msg),
+    );
+    expect(refused).toEqual(heard);
   });
 });

@@ -74,6 +74,7 @@ export const getChatOfInboxAction = (token: string, params: ChatPageParams) =>
         data: reply.data,
         page: params.page,
         totalCount: Array.isArray(reply.data) ? reply.data.length : 0,
+        conversation: { groupLevel: params.groupLevel, partnerID: params.partnerID },
       }),
     failure: getChatOfInboxFailure,
   });
@@ -89,9 +90,29 @@ export const getListUser = (
     failure: getListUserFailure,
   });
 
-/** A chat message has no REST call: it goes out live, then shows at the head of the conversation. */
-export const onAddChatMsg = (message: ChatMessage): Action<ChatMessage> => {
-  ChatSocket.sendMsgChat(message);
+/** What the server answers to a chat message. */
+export interface ChatMessageAck {
+  status?: unknown;
+  msg?: unknown;
+  id?: unknown;
+}
+
+/**
+ * A chat message has no REST call: it goes out live, then shows at the head
+ * of the conversation. `onRefused` hears the server's text when it refuses it.
+ */
+export const onAddChatMsg = (
+  message: ChatMessage,
+  onRefused?: (msg: string) => void,
+): Action<ChatMessage> => {
+  ChatSocket.sendMsgChat(
+    message,
+    onRefused &&
+      ((ack: unknown) => {
+        const answer = (typeof ack === 'object' && ack !== null ? ack : {}) as ChatMessageAck;
+        if (answer.status !== undefined && answer.status !== 0) onRefused(String(answer.msg ?? ''));
+      }),
+  );
   return { type: ActionTypes.ON_ADD_CHAT_MSG, payload: message };
 };
 

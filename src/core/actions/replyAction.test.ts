@@ -208,7 +208,7 @@ const loaders: [
     'getChatOfInboxAPI',
     'GET_CHAT_OF_INBOX_REQUEST',
     'GET_CHAT_OF_INBOX_SUCCESS',
-    (r) => ({ data: r.data, page: 1, totalCount: 2 }),
+    (r) => ({ data: r.data, page: 1, totalCount: 2, conversation: { groupLevel: 4 } }),
     'GET_CHAT_OF_INBOX_FAILURE',
   ],
   [
@@ -218,7 +218,7 @@ const loaders: [
     'getChatOfInboxAPI',
     null,
     'GET_CHAT_OF_INBOX_SUCCESS',
-    (r) => ({ data: r.data, page: 2, totalCount: 2 }),
+    (r) => ({ data: r.data, page: 2, totalCount: 2, conversation: { groupLevel: 5, partnerID: 9 } }),
     'GET_CHAT_OF_INBOX_FAILURE',
   ],
   [

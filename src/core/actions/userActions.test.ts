@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
 import { Logger } from '../Logger';
+import { ChatSocket } from '../sockets/ChatSocket';
 import { CommentSocket } from '../sockets/CommentSocket';
 import { installFakeBadge } from '../../testing/fakeBadge';
 import { recordingStore } from '../../testing/recordingStore';
@@ -147,6 +148,23 @@ describe('userLogin', () => {
 
     onConnect();
     expect(socket.reConnect).toHaveBeenCalledWith(identity);
+  });
+
+  it('registers the same identity on the chat connection for live chat messages only', async () => {
+    const chat = vi.spyOn(ChatSocket, 'registerSession').mockImplementation(() => undefined);
+    const chatReConnect = vi.spyOn(ChatSocket, 'userReConnect').mockImplementation(() => undefined);
+    loginReplying(welcome);
+    const rec = recordingStore(timeline);
+    await userLogin(form)(rec.dispatch, rec.getState);
+    const [identity, onConnect, handlers] = chat.mock.calls[0];
+    expect(identity).toEqual({ userID: 42, userType: 1, sessionID: 'tok-1' });
+    expect(Object.keys(handlers)).toEqual(['new-msg-chat']);
+    const message = { id: 7, groupLevel: 4, content: ['hi'] };
+    rec.actions.length = 0;
+    handlers['new-msg-chat']?.(message);
+    expect(rec.actions).toEqual([{ type: 'ON_NEW_MSG_CHAT', payload: { data: message } }]);
+    onConnect();
+    expect(chatReConnect).toHaveBeenCalledWith(identity);
   });
   it.each([
     ['a partial message', { reflectID: 401 }],

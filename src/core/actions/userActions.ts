@@ -3,6 +3,7 @@ import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
 import { Logger } from '../Logger';
 import type { AppThunk } from '../store/createAppStore';
+import { ChatSocket } from '../sockets/ChatSocket';
 import type { DeviceInfoProps, UserProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type {
@@ -59,18 +60,14 @@ export const userConfirmCodeSuccess = carrying(ActionTypes.USER_CONFIRM_CODE_SUC
 export const userGetAlertCommentSuccess = carrying(ActionTypes.USER_GET_ALERT_COMMENT_SUCCESS);
 export const userGetNameSuccess = carrying(ActionTypes.USER_GET_NAME_SUCCESS);
 
-/**
- * Live chat messages and online answers have no type in the vocabulary and
- * reach no reducer; these build their actions for whoever wires live chat.
- */
+/** A chat message that arrived live; the chat slice keeps it when it belongs to the open conversation. */
+export const onNewMsgChat = liveEvent(ActionTypes.ON_NEW_MSG_CHAT, 'onNewMsgChat');
+
+/** Online answers have no type in the vocabulary and reach no reducer. */
 export interface LiveChatAction<M = unknown> {
-  type: 'ON_NEW_MSG_CHAT' | 'CHECK_USER_ONLINE_RES';
+  type: 'CHECK_USER_ONLINE_RES';
   payload: { data: M };
 }
-export const onNewMsgChat = <M>(payload: { data: M }): LiveChatAction<M> => {
-  Logger.info('onNewMsgChat', payload);
-  return { type: 'ON_NEW_MSG_CHAT', payload };
-};
 export const checkUserOnlineRes = <M>(payload: { data: M }): LiveChatAction<M> => {
   Logger.info('checkUserOnlineRes', payload);
   return { type: 'CHECK_USER_ONLINE_RES', payload };
@@ -111,6 +108,9 @@ export const userLogin =
         (message: ProcessMsg) => dispatch(onNewProcess({ data: message })),
         (message: ReflectMsg) => dispatch(onNewReflect({ data: message })),
       );
+      ChatSocket.registerSession(identity, () => ChatSocket.userReConnect(identity), {
+        'new-msg-chat': (message: unknown) => dispatch(onNewMsgChat({ data: message })),
+      });
       void dispatch(countUnreadAlert(token, { language: form.language }));
       void dispatch(getRoleOfBuildingAction(token, { language: form.language }));
       dispatch(loginSuccess({ data: form, token, userID: reply.userID }));

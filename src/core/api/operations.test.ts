@@ -285,7 +285,11 @@ const ROWS: Row[] = [
     body: { buildingID: 1, soTang: 12, language: L },
     success: {
       status: 0,
-      data: [expect.objectContaining({ id: 102 }), expect.objectContaining({ id: 103 })],
+      data: [
+        expect.objectContaining({ id: 101 }),
+        expect.objectContaining({ id: 102 }),
+        expect.objectContaining({ id: 103 }),
+      ],
     },
   },
   {

@@ -71,4 +71,30 @@ describe('ChatSocket', () => {
     await vi.waitFor(() => expect(inbox).toHaveBeenCalledTimes(1));
     expect(conversation).not.toHaveBeenCalled();
   });
+
+  it('hands live messages of a registered session to its one handler, checked, and re-registers on connect', async () => {
+    const heard: unknown[] = [];
+    const user = { userID: 7, sessionID: 'token-7', userType: 1 };
+    chat.registerSession(user, () => chat.userReConnect(user), {
+      'new-msg-chat': (message) => heard.push(message),
+    });
+    await vi.waitFor(() => expect(server.received.map((r) => r.event)).toEqual(['new-user']));
+    const message = { id: 3, groupLevel: 4, content: ['hi'], fromEmployeeID: 9, meta: { timeCreated: 1 } };
+    server.emitToAll('new-msg-chat', { ...message, content: 'not a list' });
+    server.emitToAll('new-msg', { reflectID: 1 });
+    server.emitToAll('new-msg-chat', message);
+    await vi.waitFor(() => expect(heard).toEqual([message]));
+    server.sockets()[0].disconnect(true);
+    await vi.waitFor(() => expect(server.received.filter((r) => r.event === 'new-user')).toHaveLength(2));
+    expect(server.received.at(-1)?.payload).toEqual(user);
+  });
+
+  it('hands the server answer of a chat message to its sender', async () => {
+    const answers: unknown[] = [];
+    chat.sendMsgChat(
+      { content: ['x'], groupLevel: 4, meta: { timeCreated: 1 }, msgType: 'Text', type: 'ForumChat' },
+      (ack) => answers.push(ack),
+    );
+    await vi.waitFor(() => expect(answers).toEqual([{ status: 0 }]));
+  });
 });

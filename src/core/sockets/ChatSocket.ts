@@ -18,8 +18,8 @@ export type ChatSocketEvent = (typeof CHAT_SOCKET_EVENTS)[number];
 
 /**
  * The chat connection: it sends chat messages and online queries and, on every
- * (re)connection, reloads the inbox and the open conversation. It is never
- * registered in practice, so its event handlers stay empty.
+ * (re)connection, reloads the inbox and the open conversation. A sign-in
+ * registers the resident on it for live chat messages only.
  */
 export class ChatSocketConnection {
   private readonly connection: LiveConnection;
@@ -45,8 +45,9 @@ export class ChatSocketConnection {
     this.connection = connection;
   }
 
-  sendMsgChat(message: ChatMessage): void {
-    this.connection.emit('send-msg-chat', message);
+  /** `onAck` hears the server's answer to the message, when one comes. */
+  sendMsgChat(message: ChatMessage, onAck?: (ack: unknown) => void): void {
+    this.connection.emit('send-msg-chat', message, onAck);
   }
 
   checkUserOnlineReq(message: OnlineStatusMsg): void {
@@ -81,6 +82,24 @@ export class ChatSocketConnection {
       this.handlers[event] = eventHandlers[index];
     });
     this.connection.emit('new-user', user);
+  }
+
+  /**
+   * Registers a session with only the handlers given by event name; the
+   * others stay empty, so those events are dropped.
+   */
+  registerSession(
+    user: SocketUser,
+    onConnect: Hook,
+    handlers: Partial<Record<ChatSocketEvent, LiveHandler>>,
+  ): void {
+    this.onConnect = onConnect;
+    this.handlers = { ...handlers };
+    this.connection.emit('new-user', {
+      userID: user.userID,
+      sessionID: user.sessionID,
+      userType: user.userType,
+    });
   }
 
   userReConnect(identity: SocketUser): void {

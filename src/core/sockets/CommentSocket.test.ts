@@ -62,9 +62,10 @@ async function settle(got: Record<string, unknown[]>) {
 }
 
 describe('CommentSocket connection', () => {
-  it('opens over WebSocket only', () => {
+  it('opens over WebSocket only', async () => {
     expect(server.transports).toEqual(['websocket']);
-    expect(conn.connected).toBe(true);
+    // The server counts the connection a moment before the client hears that it is open.
+    await vi.waitFor(() => expect(conn.connected).toBe(true));
   });
 
   it.each([

@@ -78,6 +78,17 @@ export const LIVE_EVENT_SHAPES = {
     buildingName: optional(text),
     notifyScope: optional(isPlainObject),
   },
+  'new-msg-chat': {
+    id: optional(id),
+    groupLevel: id,
+    msgType: optional(text),
+    content: listOf(text),
+    fromEmployeeID: optional(id),
+    fromEmployeeAvatar: optional(text),
+    fromFullName: optional(text),
+    toEmployeeID: optional(id),
+    meta: optional(isPlainObject),
+  },
 } satisfies Record<string, Record<string, Check>>;
 
 export type CheckedLiveEvent = keyof typeof LIVE_EVENT_SHAPES;

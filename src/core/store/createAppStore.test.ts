@@ -129,6 +129,7 @@ const defaults: Record<keyof RootState, [string, unknown][]> = {
     ['showLoading', false],
     ['textContentModal', ''],
     ['placeholderSearch', 'Search name, phone number'],
+    ['openConversation', null],
   ],
 };
 

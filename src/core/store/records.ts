@@ -299,6 +299,15 @@ export interface ChatProps {
   showLoading: boolean;
   textContentModal: string;
   placeholderSearch: string;
+  /** The conversation on screen, null when none is: only its pages and messages join `dataListChats`. */
+  openConversation: OpenConversation | null;
+}
+
+export interface OpenConversation {
+  /** A `GROUP_LEVEL` value. */
+  groupLevel: number;
+  /** The other resident of a one-to-one conversation. */
+  partnerID?: number | string;
 }
 
 export const ChatRecord = Record<ChatProps>(
@@ -323,6 +332,7 @@ export const ChatRecord = Record<ChatProps>(
     showLoading: false,
     textContentModal: '',
     placeholderSearch: 'Search name, phone number',
+    openConversation: null,
   },
   'ChatRecord',
 );

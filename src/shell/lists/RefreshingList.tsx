@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -41,6 +41,8 @@ export interface RefreshingListProps<T> {
   style?: StyleProp<ViewStyle>;
   onScroll?(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   testID: string;
+  /** The list itself, for a screen that scrolls it (to the newest message after a send). */
+  listRef?: Ref<FlatList<T>>;
 }
 
 const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, threshold: number) =>
@@ -83,6 +85,7 @@ export function RefreshingList<T>({
   style,
   onScroll,
   testID,
+  listRef,
 }: RefreshingListProps<T>) {
   const [busy, setBusy] = useState<'refresh' | 'more' | null>(null);
   const requesting = useRef(false);
@@ -130,6 +133,7 @@ export function RefreshingList<T>({
 
   const list = (
     <FlatList
+      ref={listRef}
       data={data}
       extraData={extraData}
       keyExtractor={keyExtractor}

@@ -46,11 +46,11 @@ describe('the scene tree', () => {
     expect(title()).toHaveTextContent('NEWS BOARD');
   });
 
-  it('shows a placeholder naming a scene that is not built yet, with its parameters', async () => {
-    renderRouter();
+  it('shows a placeholder naming a scene that no feature registers, with its parameters', async () => {
+    renderRouter({ features: [] });
     await ready();
-    act(() => navigate('SettingApp', { check: 1, data: { id: 7 }, doRefresh: () => undefined }));
-    expect(await screen.findByTestId('placeholder.SettingApp')).toBeInTheDocument();
+    act(() => navigate('OrderUtility', { check: 1, data: { id: 7 }, doRefresh: () => undefined }));
+    expect(await screen.findByTestId('placeholder.OrderUtility')).toBeInTheDocument();
     expect(screen.getByTestId('placeholder.params.check')).toHaveTextContent('check: 1');
     expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7}');
     expect(screen.getByTestId('placeholder.params.doRefresh')).toHaveTextContent('doRefresh: function');

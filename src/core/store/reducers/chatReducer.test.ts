@@ -139,7 +139,11 @@ describe('the conversation', () => {
   it('a message sent by the resident is first at once and the chosen pictures go', () => {
     const msg = { content: ['hi'], msgType: 'Text', groupLevel: GROUP_LEVEL.ALL };
     const next = chatReducer(
-      ChatRecord({ dataListChats: kept, images: [{ uri: 'a' }] }),
+      ChatRecord({
+        dataListChats: kept,
+        images: [{ uri: 'a' }],
+        openConversation: { groupLevel: GROUP_LEVEL.ALL },
+      }),
       act('ON_ADD_CHAT_MSG', msg),
     );
     expect(next.dataListChats).toEqual([msg, ...kept]);
@@ -149,6 +153,104 @@ describe('the conversation', () => {
   it.each([undefined, null, 'hi'])('a sent message %j that is no message changes nothing', (payload) => {
     const start = ChatRecord({ dataListChats: kept });
     expect(chatReducer(start, act('ON_ADD_CHAT_MSG', payload))).toBe(start);
+  });
+});
+
+describe('only the open conversation takes pages and messages', () => {
+  const group = { groupLevel: GROUP_LEVEL.ALL };
+  const withBao = { groupLevel: GROUP_LEVEL.USER, partnerID: 103 };
+  const kept = [{ id: 12, groupLevel: 5, fromEmployeeID: 103 }, { id: 11 }];
+  const live = (fields: object) => act('ON_NEW_MSG_CHAT', { data: { id: 20, content: ['hi'], ...fields } });
+  const page = (n: number, data: object[], conversation: object) =>
+    act('GET_CHAT_OF_INBOX_SUCCESS', { data, page: n, totalCount: data.length, conversation });
+
+  it.each<[string, ChatProps['openConversation'], Action, 'joins' | 'unchanged']>([
+    [
+      'a live group message with the group open',
+      group,
+      live({ groupLevel: 4, fromEmployeeID: 102 }),
+      'joins',
+    ],
+    ['a live message of the partner', withBao, live({ groupLevel: 5, fromEmployeeID: 103 }), 'joins'],
+    [
+      'a live message of the partner, as text ids',
+      withBao,
+      live({ groupLevel: '5', fromEmployeeID: '103' }),
+      'joins',
+    ],
+    [
+      'a live message of another resident',
+      withBao,
+      live({ groupLevel: 5, fromEmployeeID: 102 }),
+      'unchanged',
+    ],
+    [
+      'a live group message in a one-to-one',
+      withBao,
+      live({ groupLevel: 4, fromEmployeeID: 103 }),
+      'unchanged',
+    ],
+    ['a live message with nothing open', null, live({ groupLevel: 4, fromEmployeeID: 102 }), 'unchanged'],
+    [
+      'a live message the list holds already',
+      withBao,
+      live({ id: 12, groupLevel: 5, fromEmployeeID: 103 }),
+      'unchanged',
+    ],
+    ['a live event without a message', group, act('ON_NEW_MSG_CHAT', { data: 'hi' }), 'unchanged'],
+    [
+      'an own message to the partner',
+      withBao,
+      act('ON_ADD_CHAT_MSG', { groupLevel: 5, toEmployeeID: 103 }),
+      'joins',
+    ],
+    ['an own picture that ends after leaving', null, act('ON_ADD_CHAT_MSG', { groupLevel: 4 }), 'unchanged'],
+    [
+      'an own picture of the left conversation',
+      group,
+      act('ON_ADD_CHAT_MSG', { groupLevel: 5, toEmployeeID: 103 }),
+      'unchanged',
+    ],
+  ])('%s', (_name, openConversation, action, outcome) => {
+    const start = ChatRecord({ dataListChats: kept, openConversation });
+    const next = chatReducer(start, action);
+    if (outcome === 'unchanged') expect(next).toBe(start);
+    else
+      expect(next.dataListChats).toEqual([
+        action.payload && 'data' in (action.payload as object)
+          ? (action.payload as { data: unknown }).data
+          : action.payload,
+        ...kept,
+      ]);
+  });
+
+  it('a live message marks the conversation as read on screen; an own message does not', () => {
+    const start = ChatRecord({ openConversation: group });
+    expect(chatReducer(start, act('ON_ADD_CHAT_MSG', { groupLevel: 4 })).checkScreen).toBe(false);
+    expect(chatReducer(start, live({ groupLevel: 4, fromEmployeeID: 102 })).checkScreen).toBe(true);
+  });
+
+  it.each<[string, ChatProps['openConversation'], object]>([
+    ['a page of a left one-to-one conversation', group, withBao],
+    ['a page of another partner', withBao, { groupLevel: 5, partnerID: 102 }],
+    ['a page with nothing open', null, group],
+  ])('%s changes nothing', (_name, openConversation, conversation) => {
+    const start = ChatRecord({
+      dataListChats: kept,
+      openConversation,
+      pageMsgChat: 1,
+      loadingListChats: true,
+    });
+    expect(chatReducer(start, page(2, [{ id: 1 }], conversation))).toBe(start);
+  });
+
+  it('a later page leaves out the messages the list holds, page 1 keeps them all', () => {
+    const start = ChatRecord({ dataListChats: kept, openConversation: withBao });
+    const second = chatReducer(start, page(2, [{ id: 11 }, { id: 10 }], withBao));
+    expect(second.dataListChats).toEqual([...kept, { id: 10 }]);
+    expect(second.totalMsgChat).toBe(2);
+    const first = chatReducer(start, page(1, [{ id: 12 }, { id: 12 }], withBao));
+    expect(first.dataListChats).toEqual([{ id: 12 }, { id: 12 }]);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   totalOf,
   type Fields,
 } from '../payload';
-import { ChatRecord, type ChatState } from '../records';
+import { ChatRecord, type ChatState, type OpenConversation } from '../records';
 import { setField } from '../setField';
 
 export const DEFAULT_GROUP_NAME = 'Toàn bộ nhân viên';
@@ -40,6 +40,41 @@ function inboxOf(entries: unknown): Fields[] {
   if (!Array.isArray(entries)) return [defaultGroupEntry()];
   const kept = itemsOf(entries);
   return kept.some((entry) => entry.groupLevel === GROUP_LEVEL.ALL) ? kept : [defaultGroupEntry(), ...kept];
+}
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** Whether a page asked for `conversation` is one of the conversation on screen. */
+function isOpen(open: OpenConversation | null, conversation: unknown): boolean {
+  if (!open || !isFields(conversation)) return false;
+  if (Number(conversation.groupLevel) !== open.groupLevel) return false;
+  return open.groupLevel !== GROUP_LEVEL.USER || sameId(conversation.partnerID, open.partnerID);
+}
+
+/** Whether a message, sent or received, is one of the conversation on screen. */
+function belongsToOpen(open: OpenConversation | null, message: Fields): boolean {
+  if (!open || Number(message.groupLevel) !== open.groupLevel) return false;
+  return (
+    open.groupLevel !== GROUP_LEVEL.USER ||
+    sameId(message.fromEmployeeID, open.partnerID) ||
+    sameId(message.toEmployeeID, open.partnerID)
+  );
+}
+
+function idsOf(messages: readonly unknown[]): Set<string> {
+  const ids = new Set<string>();
+  for (const message of messages) {
+    const id = fieldsOf(message).id;
+    if (id !== undefined && id !== null) ids.add(String(id));
+  }
+  return ids;
+}
+
+/** A later page leaves out what the list already holds: a send or a live message moves the pages by one. */
+function withoutKnown(items: Fields[], kept: readonly unknown[]): Fields[] {
+  const known = idsOf(kept);
+  return items.filter((item) => item.id === undefined || item.id === null || !known.has(String(item.id)));
 }
 
 /** The sign-in form as kept in the slice: without its password. */
@@ -79,9 +114,13 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
     case ActionTypes.GET_CHAT_OF_INBOX_REQUEST:
       return state.set('loadingListChats', true);
     case ActionTypes.GET_CHAT_OF_INBOX_SUCCESS: {
+      // A page that comes back after its conversation was left is not the open one's.
+      if ('conversation' in payload && !isOpen(state.openConversation, payload.conversation)) return state;
       const page = pageOf(payload.page);
+      const kept = listOf(state.dataListChats);
+      const items = page === 1 ? itemsOf(payload.data) : withoutKnown(itemsOf(payload.data), kept);
       return state.merge({
-        dataListChats: pageInto(state.dataListChats, itemsOf(payload.data), page),
+        dataListChats: pageInto(kept, items, page),
         loadingListChats: false,
         pageMsgChat: page,
         totalMsgChat: totalOf(payload.totalCount, state.totalMsgChat),
@@ -92,7 +131,16 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
       return state.set('loadingListChats', false);
     case ActionTypes.ON_ADD_CHAT_MSG:
       if (!isFields(action.payload)) return state;
+      // A picture whose uploads end after its conversation was left still went out, but shows nowhere.
+      if (!belongsToOpen(state.openConversation, action.payload)) return state;
       return state.merge({ dataListChats: [action.payload, ...listOf(state.dataListChats)], images: [] });
+    case ActionTypes.ON_NEW_MSG_CHAT: {
+      const message = payload.data;
+      if (!isFields(message) || !belongsToOpen(state.openConversation, message)) return state;
+      const kept = listOf(state.dataListChats);
+      if (withoutKnown([message], kept).length === 0) return state;
+      return state.merge({ dataListChats: [message, ...kept], checkScreen: true });
+    }
 
     case ActionTypes.GET_LIST_USER_REQUEST:
       return state.merge({

@@ -1,0 +1,387 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import * as chatActions from '../../core/actions/chatActions';
+import * as homeActions from '../../core/actions/homeActions';
+import type { Received, UserProfile } from '../../core/api/ApiTypes';
+import { UserApi } from '../../core/api/UserApi';
+import { GROUP_LEVEL } from '../../core/GroupLevel';
+import type { ChatMessage } from '../../core/sockets/payloads';
+import { profileOf } from '../../core/store/payload';
+import type { OpenConversation, RootState } from '../../core/store/records';
+import { backKey, hasBackKey } from '../../platform/backKey';
+import { systemAlert } from '../../platform/systemAlert';
+import { AppUtils } from '../../shell/AppUtils';
+import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useKeyboardArea } from '../../shell/hooks/useKeyboardArea';
+import { usePhotoPicker } from '../../shell/hooks/usePhotoPicker';
+import { SolidIcon } from '../../shell/icons/SolidIcon';
+import { RefreshingList } from '../../shell/lists/RefreshingList';
+import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { goBack, navigate } from '../../shell/router/navigation';
+import { gui } from '../../shell/theme/gui';
+import { uploadPictures } from '../../shell/uploads/uploadPictures';
+import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { AppHeader } from '../../shell/widgets/AppHeader';
+import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import {
+  ChatMessageItem,
+  messageTime,
+  neighbourhoodOf,
+  type ChatMessage as ShownMessage,
+} from './ChatMessageItem';
+import { useStableTranslate } from './chatTranslate';
+
+export const PICTURE_PREFIX = 'ChatMsg_';
+export const PICKER_COUNT = 8;
+/** Older pages load within this share of the visible length from the oldest end. */
+export const OLDER_PAGE_THRESHOLD = 0.1;
+/** Screens of bubbles kept mounted around the visible one: a long conversation scrolls with a bounded tree. */
+export const CONVERSATION_WINDOW = 7;
+const IDLE_SEND = 'rgba(126,132,148,0.3)';
+
+const MODULES = [homeActions, chatActions] as const;
+
+const mapState = (state: RootState) => ({
+  dataListChats: state.chat.dataListChats,
+  loadingListChats: state.chat.loadingListChats,
+  limitMsgChat: state.chat.limitMsgChat,
+  pageMsgChat: state.chat.pageMsgChat,
+  totalMsgChat: state.chat.totalMsgChat,
+  checkScreen: state.chat.checkScreen,
+  userID: state.user.userID as number | string | null,
+  token: state.user.token,
+  dataMe: profileOf(state.me.dataMe),
+  language: state.home.language,
+});
+
+type Profile = Received<UserProfile>;
+
+type Maybe<T> = T | null | undefined;
+
+/** What the conversation reads of the entry it was opened with: an inbox entry or a chosen resident's. */
+export interface ConversationParam {
+  groupLevel?: Maybe<number>;
+  partnerID?: Maybe<number | string>;
+  fullName?: Maybe<string>;
+  groupCode?: Maybe<string>;
+  name?: Maybe<string>;
+  /** Its `toFullName` names the recipient of a one-to-one conversation. */
+  lastMsg?: unknown;
+}
+
+type Props = ReturnType<typeof mapState> &
+  ActionsProps<typeof MODULES> & { route?: { params?: { data?: ConversationParam } } };
+
+/** The conversation a screen shows, as the slice keeps it and the page requests name it. */
+export function conversationOf(data: ConversationParam | undefined): OpenConversation {
+  const groupLevel = Number(data?.groupLevel) || GROUP_LEVEL.ALL;
+  return groupLevel === GROUP_LEVEL.USER
+    ? { groupLevel, partnerID: data?.partnerID ?? undefined }
+    : { groupLevel };
+}
+
+/** The message the resident sends, built from the profile and the conversation. */
+export function outgoingMessage(
+  data: ConversationParam | undefined,
+  profile: Profile,
+  sender: { userID: number | string | null; token: string | null },
+  content: string[],
+  msgType: 'Text' | 'Image',
+  now = Date.now(),
+): ChatMessage {
+  const { groupLevel, partnerID } = conversationOf(data);
+  return {
+    buildingID: profile.buildingID,
+    buildingCode: profile.buildingCode,
+    content,
+    fromEmployeeAvatar: profile.avatar || undefined,
+    fromEmployeeID: sender.userID,
+    fromFullName: profile.fullName || undefined,
+    groupLevel,
+    soTang: profile.soTang,
+    meta: { timeCreated: now },
+    msgType,
+    sessionID: sender.token,
+    type: 'ForumChat',
+    ...(groupLevel === GROUP_LEVEL.USER
+      ? {
+          toEmployeeID: partnerID,
+          toFullName: textOrAbsent(
+            (data?.lastMsg as { toFullName?: unknown } | null | undefined)?.toFullName,
+          ),
+        }
+      : {}),
+  };
+}
+
+const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const keyOf = (message: ShownMessage, index: number) =>
+  message.id !== undefined && message.id !== null
+    ? `m.${String(message.id)}`
+    : `own.${timeOf(message)}.${index}`;
+const timeOf = (message: ShownMessage) => Number(message?.meta?.timeCreated) || 0;
+
+function ChatDetailScreenView(props: Props) {
+  // The steps that run later (replies, uploads, hooks) read the props of that moment through `latest`.
+  const { dataListChats, loadingListChats, totalMsgChat, checkScreen, token, dataMe, language, route } =
+    props;
+  const data = route?.params?.data;
+  const t = useStableTranslate();
+  const { isMounted } = useDelayedStep();
+  const [txtComment, setTxtComment] = useState('');
+  const [fileLoading, setFileLoading] = useState(false);
+  const keyboardHeight = useKeyboardArea();
+  const list = useRef<FlatList<ShownMessage>>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const messages = useRef(dataListChats);
+  messages.current = dataListChats ?? [];
+  const left = useRef(false);
+
+  const pageBody = useCallback(
+    (page: number, state: { limit: number; language: string }) => {
+      const { groupLevel, partnerID } = conversationOf(data);
+      return {
+        groupLevel,
+        limit: state.limit,
+        page,
+        language: state.language,
+        ...(groupLevel === GROUP_LEVEL.USER ? { partnerID } : {}),
+      };
+    },
+    [data],
+  );
+
+  const cleanUp = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    const bound = latest.current.actions;
+    bound.onChatFieldChange('openConversation', null);
+    bound.onChatFieldChange('dataListChats', []);
+    bound.onChatFieldChange('checkScreen', false);
+    bound.onHomeFieldChange('alertDetailToServer', 'success');
+    bound.onChatFieldChange('pageMsgChat', 1);
+    bound.setReloadChatDetail(null);
+  }, []);
+
+  const _onPressBack = useCallback(() => {
+    goBack();
+    cleanUp();
+  }, [cleanUp]);
+
+  useEffect(() => {
+    left.current = false;
+    const {
+      actions: bound,
+      token: tok,
+      language: lang,
+      limitMsgChat: limit,
+      pageMsgChat: page,
+    } = latest.current;
+    bound.onChatFieldChange('openConversation', conversationOf(data));
+    void bound.getChatOfInboxAction(tok ?? '', pageBody(page, { limit, language: lang }));
+    bound.setReloadChatDetail((state) =>
+      bound.getChatOfInboxAction(
+        state.user.token ?? '',
+        pageBody(1, { limit: state.chat.limitMsgChat, language: state.home.language }),
+      ),
+    );
+    const stopBackKey = hasBackKey()
+      ? backKey.addHandler(() => {
+          _onPressBack();
+          return true;
+        })
+      : undefined;
+    return () => {
+      stopBackKey?.();
+      // Closed some other way than its back button: the slice must still forget the conversation.
+      cleanUp();
+    };
+  }, [data, pageBody, cleanUp, _onPressBack]);
+
+  // Once a live message joined, every change of the list is seen by the resident.
+  useEffect(() => {
+    if (!checkScreen) return;
+    const { groupLevel, partnerID } = conversationOf(data);
+    void UserApi.markReadMsgAPI(token ?? '', {
+      groupLevel,
+      language,
+      ...(groupLevel === GROUP_LEVEL.USER && partnerID !== undefined ? { partnerID } : {}),
+    }).catch(() => undefined);
+    // Only a change of the list marks it read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataListChats, checkScreen]);
+
+  const send = useCallback(
+    (content: string[], msgType: 'Text' | 'Image') => {
+      const now = latest.current;
+      if (!now.dataMe) return;
+      const message = outgoingMessage(data, now.dataMe, now, content, msgType);
+      const heldBefore = messages.current.length;
+      if (isMounted()) {
+        setTxtComment('');
+        if (heldBefore > 2) list.current?.scrollToOffset({ offset: 0, animated: true });
+      }
+      AppUtils.trachEvents('_TrackClickSentMessageChat', 'Click');
+      now.actions.onAddChatMsg(message, (msg) => systemAlert.alert('', `Lỗi: ${msg}`));
+    },
+    [data, isMounted],
+  );
+
+  const _onPressSend = useCallback(() => {
+    if (txtComment === '') return;
+    send([txtComment], 'Text');
+  }, [txtComment, send]);
+
+  const doRefreshImages = useCallback(
+    (photos?: PickedPhoto[]) => {
+      if (!photos || photos.length === 0) return;
+      void uploadPictures(
+        photos.map((photo) => photo.image.uri),
+        PICTURE_PREFIX,
+      ).then((uploaded) => {
+        if (uploaded.ok) send(uploaded.addresses, 'Image');
+        else systemAlert.alert('', `Lỗi: ${uploaded.error.message}`);
+      });
+    },
+    [send],
+  );
+
+  const openPicker = useCallback(() => {
+    navigate('CameraRollPickerScreenChangeInfoUser', { doRefreshImages, countImage: PICKER_COUNT });
+  }, [doRefreshImages]);
+  const { checkPhoto } = usePhotoPicker(openPicker);
+
+  const _onPressFile = useCallback(
+    (url: string) => {
+      setFileLoading(true);
+      AppUtils.openUrl(url, (open) => {
+        if (isMounted()) setFileLoading(false);
+        open?.();
+      });
+    },
+    [isMounted],
+  );
+
+  const loadOlder = useCallback(() => {
+    const now = latest.current;
+    return now.actions.getChatOfInboxAction(
+      now.token ?? '',
+      pageBody(now.pageMsgChat + 1, { limit: now.limitMsgChat, language: now.language }),
+    );
+  }, [pageBody]);
+
+  const dateFormat = t('date format');
+  const renderRow = useCallback(
+    (message: ShownMessage, index: number) => {
+      const all = messages.current;
+      const { newestOfRun, dayLine } = neighbourhoodOf(message, all[index - 1], all[index + 1], dateFormat);
+      return (
+        <ChatMessageItem
+          message={message}
+          own={String(message.fromEmployeeID) === String(latest.current.userID)}
+          newestOfRun={newestOfRun}
+          dayLine={dayLine}
+          time={newestOfRun ? messageTime(message, Date.now(), dateFormat) : ''}
+          onPressFile={_onPressFile}
+          testID={`chatDetail.message.${index}`}
+        />
+      );
+    },
+    [dateFormat, _onPressFile],
+  );
+
+  const group = conversationOf(data).groupLevel === GROUP_LEVEL.ALL;
+  const floorTitle =
+    dataMe?.soTang !== undefined && dataMe?.soTang !== null
+      ? `${t('floor')} ${String(dataMe.soTang)}`
+      : t('floor');
+  const title =
+    data?.fullName || data?.groupCode || (group ? floorTitle : undefined) || data?.name || undefined;
+
+  return (
+    <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="chatDetail">
+      <AppHeader
+        nameIconLeft="chevron-left"
+        onClickIconLeft={_onPressBack}
+        title={title}
+        testID="chatDetail.header"
+      />
+      {loadingListChats ? (
+        <View style={styles.fill}>
+          <LoadingOverlay />
+        </View>
+      ) : (
+        <>
+          <View style={styles.fill}>
+            <RefreshingList
+              data={dataListChats ?? []}
+              renderRow={renderRow}
+              keyExtractor={keyOf}
+              extraData={dataListChats}
+              inverted
+              onLoadMore={loadOlder}
+              canLoadMore={totalMsgChat !== 0}
+              endThreshold={OLDER_PAGE_THRESHOLD}
+              listRef={list}
+              windowSize={CONVERSATION_WINDOW}
+              testID="chatDetail.list"
+            />
+          </View>
+          <View style={styles.bar} testID="chatDetail.bar">
+            <TouchableOpacity onPress={() => void checkPhoto()} testID="chatDetail.bar.image">
+              <SolidIcon name="image" color={gui.mainColor} size={30} />
+            </TouchableOpacity>
+            <TextInput
+              style={styles.input}
+              value={txtComment}
+              onChangeText={setTxtComment}
+              placeholder={t('Input comment')}
+              autoCorrect={false}
+              testID="chatDetail.bar.input"
+            />
+            <TouchableOpacity onPress={_onPressSend} testID="chatDetail.bar.send">
+              <SolidIcon
+                name="arrow-alt-circle-up"
+                color={txtComment === '' ? IDLE_SEND : gui.mainColor}
+                size={30}
+              />
+            </TouchableOpacity>
+          </View>
+        </>
+      )}
+      <AlertDialog
+        visible={fileLoading}
+        progress
+        message={t('loading')}
+        animationType="none"
+        testID="chatDetail.fileLoading"
+      />
+    </View>
+  );
+}
+
+export const ChatDetailScreen = connectScreen(mapState, MODULES)(ChatDetailScreenView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFF' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: gui.lineColor,
+    backgroundColor: '#FFF',
+  },
+  input: {
+    flex: 1,
+    marginHorizontal: 10,
+    paddingHorizontal: 12,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#F4F5F7',
+  },
+});

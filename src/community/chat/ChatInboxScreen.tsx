@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as chatActions from '../../core/actions/chatActions';
+import * as homeActions from '../../core/actions/homeActions';
+import { profileOf } from '../../core/store/payload';
+import type { RootState } from '../../core/store/records';
+import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
+import { navigate } from '../../shell/router/navigation';
+import { AppHeader } from '../../shell/widgets/AppHeader';
+import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { ChatInboxList } from './ChatInboxList';
+import { useStableTranslate } from './chatTranslate';
+
+/** The reflection events' kind, as `updateHadSeaEvent` takes it. */
+export const REFLECT_EVENT_KIND = 2 as const;
+
+const MODULES = [homeActions, chatActions] as const;
+
+const mapState = (state: RootState) => ({
+  getInboxData: state.chat.getInboxData,
+  getInboxLoading: state.chat.getInboxLoading,
+  alertCount: state.home.alertCount,
+  showCountReflect: state.home.showCountReflect,
+  language: state.home.language,
+  token: state.user.token,
+  dataMe: profileOf(state.me.dataMe),
+});
+
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
+
+function ChatInboxScreenView({
+  getInboxData,
+  getInboxLoading,
+  alertCount,
+  showCountReflect,
+  language,
+  token,
+  dataMe,
+  actions,
+}: Props) {
+  const t = useStableTranslate();
+
+  const _onPressPlus = useCallback(() => {
+    if (!dataMe) return;
+    void actions.getListUser(token ?? '', {
+      buildingID: dataMe.buildingID ?? '',
+      soTang: dataMe.soTang ?? '',
+      language,
+    });
+    navigate('ChoiceUserChat');
+  }, [actions, dataMe, token, language]);
+
+  const _onPressBell = useCallback(() => {
+    void actions.updateHadSeaEvent(token ?? '', REFLECT_EVENT_KIND, language);
+    void actions.listReflectEventAction(token ?? '', { language }).then((reply) => {
+      if (reply?.status === 0) actions.onHomeFieldChange('getAlertListCommentReflect', false);
+    });
+    navigate('AlertListCommentReflect');
+  }, [actions, token, language]);
+
+  return (
+    <View style={styles.fill} testID="chatInbox">
+      <AppHeader
+        title={t('chat')}
+        nameIconLeft="plus"
+        onClickIconLeft={_onPressPlus}
+        nameIconRight="bell"
+        onClickIconRight={_onPressBell}
+        check1={showCountReflect}
+        check2={alertCount}
+        testID="chatInbox.header"
+      />
+      <View style={styles.fill}>
+        {getInboxLoading ? <LoadingOverlay /> : <ChatInboxList entries={getInboxData ?? []} />}
+      </View>
+    </View>
+  );
+}
+
+export const ChatInboxScreen = connectScreen(mapState, MODULES)(ChatInboxScreenView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFF' },
+});
