@@ -1,10 +1,7 @@
+import { lazyScreen } from '../../shell/router/lazyScreen';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature, RouterActions } from '../../shell/router/features';
-import { ChatDetailScreen } from './ChatDetailScreen';
-import { ChatInboxScreen } from './ChatInboxScreen';
-import { ChoiceUserChatScreen } from './ChoiceUserChatScreen';
-import { ReflectEventListScreen } from './ReflectEventListScreen';
 
 type Id = number | string;
 
@@ -17,13 +14,13 @@ function loadInbox(actions: RouterActions, token: string | null, language: strin
 /** The chat tab, its conversation and resident choice, and the reflection events its bell opens. */
 export const chatFeature: Feature = {
   scenes: {
-    ChatDetail: ChatDetailScreen,
-    ChoiceUserChat: ChoiceUserChatScreen,
-    AlertListCommentReflect: ReflectEventListScreen,
+    ChatDetail: lazyScreen(() => import('./ChatDetailScreen'), 'ChatDetailScreen'),
+    ChoiceUserChat: lazyScreen(() => import('./ChoiceUserChatScreen'), 'ChoiceUserChatScreen'),
+    AlertListCommentReflect: lazyScreen(() => import('./ReflectEventListScreen'), 'ReflectEventListScreen'),
   },
   tabs: {
     Chats: {
-      screen: ChatInboxScreen,
+      screen: lazyScreen(() => import('./ChatInboxScreen'), 'ChatInboxScreen'),
       enterEveryTime: true,
       onEnter({ actions, getState }) {
         const { user, home } = getState();
