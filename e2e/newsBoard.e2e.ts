@@ -172,8 +172,9 @@ describe('the news board and the notification detail', () => {
     const box = await visible(page, 'detailAlert.picture').boundingBox();
     expect([box?.width, box?.height]).toEqual([311, 155.5]);
 
+    const here = page.url();
     await body.getByText('Xem chi tiết').click();
-    expect(page.url()).toBe(stack.url);
+    expect(page.url()).toBe(here);
     expect(context.pages()).toHaveLength(1);
     expect(await page.evaluate(() => (window as { __bodyRan?: boolean }).__bodyRan)).toBeUndefined();
 

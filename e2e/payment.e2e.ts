@@ -5,7 +5,7 @@ import { signIn } from './scenePage';
 import { startStack, type Stack } from './stack';
 
 // The road makes the ATM request fail with HTTP 500 on purpose.
-const CAUSED = [/the server responded with a status of 500/];
+const CAUSED = [/the server responded with a status of 500/, /^500 POST .*\/api\/1pay\/requestBankTopup$/];
 
 describe('paying a fee notice', () => {
   let stack: Stack;

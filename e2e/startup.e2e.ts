@@ -22,7 +22,10 @@ describe('start-up in the browser', () => {
 
     const splash = page.getByTestId('splash');
     await splash.waitFor();
-    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(153, 198, 23)');
+    // The first chunk draws the splash and the root component draws it again once loaded.
+    await expect
+      .poll(() => splash.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(153, 198, 23)');
     const picture = await page.getByTestId('splash.picture').boundingBox();
     expect(picture).toMatchObject({ width: 120, height: 120 });
     expect(picture!.x + 60).toBeCloseTo(390 / 2, 0);
