@@ -27,7 +27,7 @@ import { connectScreen, type ActionsProps } from '../../shell/router/connectScre
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
-import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { accountPictures } from '../accountPictures';
@@ -281,13 +281,7 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
           </TouchableOpacity>
         </View>
       </KeyboardAwareBody>
-      <AlertDialog
-        visible={showLoading}
-        message={t('sending')}
-        progress
-        animationType="none"
-        testID="profileEdit.sending"
-      />
+      <WaitingDialog visible={showLoading} kind="sending" testID="profileEdit.sending" />
     </SafeAreaView>
   );
 }

@@ -5,10 +5,9 @@ import * as userActions from '../../core/actions/userActions';
 import type { RootState } from '../../core/store/records';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useKeyboardArea } from '../../shell/hooks/useKeyboardArea';
-import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
-import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AuthLogo } from '../login/AuthLogo';
 import { AuthStyles } from '../login/AuthStyles';
 import { AuthBackHeader } from './AuthBackHeader';
@@ -27,7 +26,6 @@ type RegisterScreenProps = ReturnType<typeof mapState> & ActionsProps<typeof SCR
 
 /** The sign-up page: the sign-in picture behind, the band and the form over it, the loading dialog. */
 function RegisterScreenView({ showLoading, alertLoginError }: RegisterScreenProps) {
-  const t = useTranslate();
   const { later } = useDelayedStep();
   const keyboardRoom = useKeyboardArea({ extraRoom: 21 + 26 });
   const scroll = useRef<ScrollView>(null);
@@ -75,12 +73,7 @@ function RegisterScreenView({ showLoading, alertLoginError }: RegisterScreenProp
           <RegisterForm onInputFocus={onInputFocus} />
         </View>
       </ScrollView>
-      <AlertDialog
-        visible={showLoading && !alertLoginError}
-        message={t('loading')}
-        progress
-        testID="register.loading"
-      />
+      <WaitingDialog visible={showLoading && !alertLoginError} testID="register.loading" />
     </SafeAreaView>
   );
 }

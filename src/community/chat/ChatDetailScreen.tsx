@@ -21,7 +21,7 @@ import { connectScreen, type ActionsProps } from '../../shell/router/connectScre
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
-import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import {
@@ -352,13 +352,7 @@ function ChatDetailScreenView(props: Props) {
           </View>
         </>
       )}
-      <AlertDialog
-        visible={fileLoading}
-        progress
-        message={t('loading')}
-        animationType="none"
-        testID="chatDetail.fileLoading"
-      />
+      <WaitingDialog visible={fileLoading} testID="chatDetail.fileLoading" />
     </View>
   );
 }

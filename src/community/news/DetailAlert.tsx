@@ -13,7 +13,7 @@ import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
-import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
@@ -178,13 +178,7 @@ function DetailAlertView({ token, language, route }: DetailAlertProps) {
           </LinearGradientView>
         </TouchableOpacity>
       )}
-      <AlertDialog
-        visible={fileLoading}
-        progress
-        message={t('loading')}
-        animationType="none"
-        testID="detailAlert.loading"
-      />
+      <WaitingDialog visible={fileLoading} testID="detailAlert.loading" />
     </View>
   );
 }

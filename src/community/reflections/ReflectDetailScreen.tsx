@@ -30,7 +30,7 @@ import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadFailureText } from '../../shell/uploads/uploadFailureText';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
-import { AlertDialog } from '../../shell/widgets/AlertDialog';
+import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
@@ -484,13 +484,7 @@ export function ReflectDetailScreenView(props: Props) {
         onConfirm={() => void confirmRevoke()}
         testID="reflectDetail.revokeDialog"
       />
-      <AlertDialog
-        visible={showLoading}
-        progress
-        message={t('loading')}
-        animationType="none"
-        testID="reflectDetail.waiting"
-      />
+      <WaitingDialog visible={showLoading} testID="reflectDetail.waiting" />
     </View>
   );
 }
