@@ -123,6 +123,7 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
         }}
         error={!phone && !check1 ? t('Have not phone number') : undefined}
         keyboardType="numeric"
+        autoComplete="username"
         autoCorrect={false}
         autoCapitalize="none"
         characterRestriction={PHONE_LIMIT}
@@ -145,6 +146,7 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
         }}
         error={!password && !check2 ? t('Have not password') : undefined}
         secureTextEntry
+        autoComplete="current-password"
         autoCorrect={false}
         autoCapitalize="none"
         tintColor={gui.mainColor}

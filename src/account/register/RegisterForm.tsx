@@ -198,9 +198,17 @@ function RegisterFormView({ actions, language, deviceInfo, onInputFocus }: Regis
         { autoCapitalize: 'characters', returnKeyType: nextReturnKey },
         'password',
       )}
-      {field('password', 3, 'password', 'Have not password', { secureTextEntry: true }, 'rePassword')}
+      {field(
+        'password',
+        3,
+        'password',
+        'Have not password',
+        { secureTextEntry: true, autoComplete: 'new-password' },
+        'rePassword',
+      )}
       {field('rePassword', 4, 'input re password', 'please enter comfirm password', {
         secureTextEntry: true,
+        autoComplete: 'new-password',
       })}
       {userType.length > 0 ? (
         <View style={styles.relations} testID="register.form.relations">

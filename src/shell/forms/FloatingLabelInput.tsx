@@ -7,6 +7,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextInput as TextInputHandle,
+  type TextInputProps,
 } from 'react-native';
 
 export interface FloatingLabelInputProps {
@@ -18,6 +19,8 @@ export interface FloatingLabelInputProps {
   /** The counter limit; the field takes no more characters than this. */
   characterRestriction?: number;
   secureTextEntry?: boolean;
+  /** What the browser or the system may fill in: `username`, `current-password`, `new-password`, `tel`… */
+  autoComplete?: TextInputProps['autoComplete'];
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCorrect?: boolean;
