@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { accountLayout } from '../../platform/accountLayout';
 import { device } from '../../platform/device';
@@ -10,6 +10,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { HeaderBackground } from '../../shell/widgets/HeaderBackground';
 import { accountPictures } from '../accountPictures';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 /** The maker's lines: Japanese says it in one sentence. */
 export function makerLines(language: string): TranslationKey[] {
@@ -27,9 +28,9 @@ function InfoAppView({ language }: ReturnType<typeof mapState>) {
     <View style={styles.page} testID="infoApp">
       <HeaderBackground />
       <View style={styles.titleRow}>
-        <TouchableOpacity style={styles.back} onPress={goBack} testID="infoApp.back">
+        <IconButton glyph="arrow-left" style={styles.back} onPress={goBack} testID="infoApp.back">
           <LightIcon name="arrow-left" color="#FFF" size={25} />
-        </TouchableOpacity>
+        </IconButton>
         <AppText style={styles.title}>{t('app info')}</AppText>
       </View>
       <View style={styles.card}>

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { accountLayout } from '../../platform/accountLayout';
 import { translate } from '../../shell/i18n/translate';
@@ -9,6 +9,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { TERMS_OF_USE } from './termsText';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
 
@@ -22,9 +23,9 @@ function TermsOfUseView({ language }: ReturnType<typeof mapState>) {
         style={styles.band}
       >
         <View style={styles.bar}>
-          <TouchableOpacity style={styles.back} onPress={goBack} testID="termsOfUse.back">
+          <IconButton glyph="arrow-left" style={styles.back} onPress={goBack} testID="termsOfUse.back">
             <LightIcon name="arrow-left" color="#FFF" size={25} />
-          </TouchableOpacity>
+          </IconButton>
           <AppText style={styles.title} testID="termsOfUse.title">
             {translate(language, 'terms of use')}
           </AppText>

@@ -33,6 +33,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { accountPictures } from '../accountPictures';
 import { RadioButton } from '../register/RadioButton';
 import { sameKey } from '../register/RegisterForm';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const PAGE_MODULES = [homeActions, userActions, meAction] as const;
 export const AVATAR_PREFIX = 'Announce_';
@@ -216,7 +217,8 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
       />
       <KeyboardAwareBody extraRoom={21} contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <TouchableOpacity
+          <IconButton
+            glyph="camera-alt"
             style={styles.picture}
             onPress={() => void checkPhoto()}
             testID="profileEdit.picture"
@@ -235,7 +237,7 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
                 </View>
               </View>
             )}
-          </TouchableOpacity>
+          </IconButton>
           {textRow('hoten', 'full name', `${t('full name')} ...`)}
           <View style={styles.row}>
             <AppText style={styles.label}>{t('birthday')}</AppText>

@@ -1,9 +1,10 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { goBack } from '../../shell/router/navigation';
 import { accountLayout } from '../../platform/accountLayout';
 import { gui } from '../../shell/theme/gui';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 /** The gradient band of the sign-up and recovery pages, with the arrow back to the page below. */
 export function AuthBackHeader() {
@@ -15,9 +16,9 @@ export function AuthBackHeader() {
       style={styles.band}
       testID="authBack"
     >
-      <TouchableOpacity style={styles.arrow} onPress={goBack} testID="authBack.arrow">
+      <IconButton glyph="arrow-left" style={styles.arrow} onPress={goBack} testID="authBack.arrow">
         <LightIcon name="arrow-left" color="#FFF" size={25} />
-      </TouchableOpacity>
+      </IconButton>
     </LinearGradientView>
   );
 }

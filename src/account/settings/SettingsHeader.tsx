@@ -3,6 +3,7 @@ import { accountLayout } from '../../platform/accountLayout';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import { goBack } from '../../shell/router/navigation';
 import { AppText } from '../../shell/widgets/AppText';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const ACCENT = 'rgb(93,102,221)';
 
@@ -19,13 +20,14 @@ export interface SettingsHeaderProps {
 export function SettingsHeader({ title, rightText, onRight, sideWidth, testID }: SettingsHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
-      <TouchableOpacity
+      <IconButton
+        glyph="chevron-left"
         style={[styles.side, { width: sideWidth }]}
         onPress={goBack}
         testID={`${testID}.back`}
       >
         <RegularIcon name="chevron-left" size={24} color={ACCENT} />
-      </TouchableOpacity>
+      </IconButton>
       <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
         {title}
       </AppText>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -9,6 +9,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { HeaderBackground } from '../../shell/widgets/HeaderBackground';
 import { ReadMoreText } from '../../shell/widgets/ReadMoreText';
 import { advertTime, DETAIL_TIME, textOf, type AdvertView } from './advertRows';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const NO_MODULES = [] as const;
 const mapState = (state: RootState) => ({ language: state.home.language });
@@ -23,9 +24,9 @@ function AdvertDetailView({ route }: AdvertDetailProps) {
     <View style={styles.page} testID="advertDetail">
       <HeaderBackground />
       <View style={styles.titleRow}>
-        <TouchableOpacity style={styles.back} onPress={goBack} testID="advertDetail.back">
+        <IconButton glyph="arrow-left" style={styles.back} onPress={goBack} testID="advertDetail.back">
           <LightIcon name="arrow-left" color="#FFF" size={25} />
-        </TouchableOpacity>
+        </IconButton>
         <AppText style={styles.heading}>Chi tiết quảng cáo</AppText>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import type { Received, UserProfile } from '../../core/api/ApiTypes';
@@ -31,6 +31,7 @@ import {
   type ChatMessage as ShownMessage,
 } from './ChatMessageItem';
 import { useStableTranslate } from './chatTranslate';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 export const PICTURE_PREFIX = 'ChatMsg_';
 export const PICKER_COUNT = 8;
@@ -331,9 +332,9 @@ function ChatDetailScreenView(props: Props) {
             />
           </View>
           <View style={styles.bar} testID="chatDetail.bar">
-            <TouchableOpacity onPress={() => void checkPhoto()} testID="chatDetail.bar.image">
+            <IconButton glyph="image" onPress={() => void checkPhoto()} testID="chatDetail.bar.image">
               <SolidIcon name="image" color={gui.mainColor} size={30} />
-            </TouchableOpacity>
+            </IconButton>
             <TextInput
               style={styles.input}
               value={txtComment}
@@ -342,13 +343,13 @@ function ChatDetailScreenView(props: Props) {
               autoCorrect={false}
               testID="chatDetail.bar.input"
             />
-            <TouchableOpacity onPress={_onPressSend} testID="chatDetail.bar.send">
+            <IconButton glyph="arrow-alt-circle-up" onPress={_onPressSend} testID="chatDetail.bar.send">
               <SolidIcon
                 name="arrow-alt-circle-up"
                 color={txtComment === '' ? IDLE_SEND : gui.mainColor}
                 size={30}
               />
-            </TouchableOpacity>
+            </IconButton>
           </View>
         </>
       )}

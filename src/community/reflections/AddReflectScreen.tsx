@@ -34,6 +34,7 @@ import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import type { DoRefreshData } from './openReflectCreation';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
 
@@ -264,13 +265,14 @@ export function AddReflectScreenView(props: AddReflectScreenProps) {
                   testID={`addReflect.images.${index}`}
                 >
                   <Image source={{ uri: photo?.image?.uri }} style={styles.pictureImage} resizeMode="cover" />
-                  <TouchableOpacity
+                  <IconButton
+                    label="icon remove picture"
                     style={styles.remove}
                     onPress={() => removeImage(photo?.image?.uri)}
                     testID={`addReflect.images.${index}.remove`}
                   >
                     <LightIcon name="times" color="#FFF" size={9} />
-                  </TouchableOpacity>
+                  </IconButton>
                 </View>
               ))}
             </ScrollView>

@@ -12,6 +12,7 @@ import { HeaderBackground } from '../../shell/widgets/HeaderBackground';
 import illustration from './images/phan_anh.png';
 import buildingPicture from './images/phan_anh_bg.png';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const EMPTY_MODULES = [homeActions, userActions] as const;
 
@@ -56,9 +57,9 @@ export function NewReflectScreenView({
       <HeaderBackground />
       <View style={styles.titleRow}>
         <AppText style={styles.title}>{t('your reflect')}</AppText>
-        <TouchableOpacity onPress={openCreation} style={styles.plus} testID="newReflect.header.plus">
+        <IconButton glyph="plus" onPress={openCreation} style={styles.plus} testID="newReflect.header.plus">
           <LightIcon name="plus" color="#FFF" size={25} />
-        </TouchableOpacity>
+        </IconButton>
       </View>
       <View style={styles.card}>
         <Image source={{ uri: illustration }} style={styles.illustration} />

@@ -3,6 +3,7 @@ import { translate } from '../../shell/i18n/translate';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const PROCESSED = 5;
 const COMPLETED = 6;
@@ -71,9 +72,9 @@ export function ReflectAssigneeRow({
               ))}
             </View>
           ) : (
-            <TouchableOpacity style={styles.call} onPress={onCall} testID={testIDs.call}>
+            <IconButton glyph="phone" style={styles.call} onPress={onCall} testID={testIDs.call}>
               <SolidIcon name="phone" color="#FFF" size={15} />
-            </TouchableOpacity>
+            </IconButton>
           )}
           {status === PROCESSED ? (
             <TouchableOpacity style={styles.evaluate} onPress={onEvaluate} testID={testIDs.evaluate}>

@@ -47,6 +47,7 @@ import {
 import { ReflectDetailProfile } from './ReflectDetailProfile';
 import { ReflectRatingPanel } from './ReflectRatingPanel';
 import { ReflectRevokeDialog } from './ReflectRevocation';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 /** A value of `alertDetailToServer` that is no banner kind: no banner covers the open detail. */
 export const NO_BANNER = 'Kwelo';
@@ -405,7 +406,8 @@ export function ReflectDetailScreenView(props: Props) {
         </Animated.View>
         <View style={styles.boxPlace}>
           <View style={styles.box} testID="reflectDetail.box">
-            <TouchableOpacity
+            <IconButton
+              glyph="camera-retro"
               onPress={() => void checkPhoto()}
               style={styles.boxButton}
               hitSlop={BOX_SLOP}
@@ -414,7 +416,7 @@ export function ReflectDetailScreenView(props: Props) {
               testID="reflectDetail.box.camera"
             >
               <LightIcon name="camera-retro" color={gui.mainColor} size={25} />
-            </TouchableOpacity>
+            </IconButton>
             <GrowingTextInput
               growTo={COMMENT_GROWS_TO}
               style={styles.input}

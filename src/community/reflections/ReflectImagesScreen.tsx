@@ -6,6 +6,7 @@ import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ReflectImagesViewer, type ViewerImage } from './ReflectImagesViewer';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 interface GalleryPicture extends ViewerImage {
   /** Position in the reflection's own list, from 1. */
@@ -60,9 +61,9 @@ export function ReflectImagesScreen({ route }: Props) {
   return (
     <View style={styles.page} testID="reflectImages">
       <View style={styles.header}>
-        <TouchableOpacity onPress={goBack} style={styles.back} testID="reflectImages.header.back">
+        <IconButton glyph="times" onPress={goBack} style={styles.back} testID="reflectImages.header.back">
           <SolidIcon name="times" color="#FFF" size={20} />
-        </TouchableOpacity>
+        </IconButton>
         <AppText style={styles.title} testID="reflectImages.header.title">
           {`${entries.length} ${t('pictures')}`}
         </AppText>

@@ -5,7 +5,6 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +12,7 @@ import {
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { gui } from '../../shell/theme/gui';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 export interface ViewerImage {
   url: string;
@@ -120,9 +120,9 @@ export function ReflectImagesViewer<T extends ViewerImage>({
             </View>
           ))}
         </ScrollView>
-        <TouchableOpacity onPress={onClose} style={styles.close} testID={`${testID}.close`}>
+        <IconButton glyph="times" onPress={onClose} style={styles.close} testID={`${testID}.close`}>
           <SolidIcon name="times" color="#FFF" size={24} />
-        </TouchableOpacity>
+        </IconButton>
         {current ? <View style={styles.footer}>{renderFooter(current, at)}</View> : null}
       </View>
     </Modal>

@@ -19,6 +19,7 @@ import { StatusText } from './BookingLines';
 import { BookingStatus, canChange } from './bookingStatus';
 import { createdAt, historySlotLine } from './bookingTimes';
 import { TimeAgoText } from './TimeAgoText';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
@@ -46,9 +47,9 @@ export const HistoryBookingCard = memo(function HistoryBookingCard({
       <View style={styles.titleLine}>
         <AppText style={styles.name}>{booking.tienIchName}</AppText>
         {onPressDots && canChange(booking) ? (
-          <TouchableOpacity onPress={() => onPressDots(booking)} testID={`${testID}.dots`}>
+          <IconButton glyph="ellipsis-h-alt" onPress={() => onPressDots(booking)} testID={`${testID}.dots`}>
             <LightIcon name="ellipsis-h-alt" size={25} color={gui.mainColor} />
-          </TouchableOpacity>
+          </IconButton>
         ) : null}
       </View>
       <AppText style={styles.gray}>

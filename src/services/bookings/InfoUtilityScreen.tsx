@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
@@ -14,6 +14,7 @@ import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { StatusText } from './BookingLines';
 import { createdAt, elapsedText, historySlotLine } from './bookingTimes';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
@@ -75,9 +76,9 @@ function InfoUtilityScreenView({
         end={gui.endLin}
         style={styles.header}
       >
-        <TouchableOpacity onPress={goBack} style={styles.back} testID="infoUtility.back">
+        <IconButton glyph="chevron-left" onPress={goBack} style={styles.back} testID="infoUtility.back">
           <RegularIcon name="chevron-left" size={24} color="#FFF" />
-        </TouchableOpacity>
+        </IconButton>
         <AppText style={styles.title}>{t('your request history')}</AppText>
       </LinearGradientView>
       <View style={styles.body}>

@@ -14,6 +14,7 @@ import group3 from '../../assets/images/group3.png';
 import motobike from '../../assets/images/motobike.png';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import { AppText } from '../../shell/widgets/AppText';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 type CardIcon = 'otoIcon' | 'bikeIcon';
 
@@ -46,9 +47,9 @@ export function FeeServiceScreen() {
     <ScrollView style={styles.page} testID="feeMockup">
       <StatusBar hidden />
       <ImageBackground source={{ uri: group3 }} style={styles.top} resizeMode="cover">
-        <TouchableOpacity onPress={inert} style={styles.back} testID="feeMockup.back">
+        <IconButton glyph="long-arrow-alt-left" onPress={inert} style={styles.back} testID="feeMockup.back">
           <RegularIcon name="long-arrow-alt-left" size={20} color="#FFF" />
-        </TouchableOpacity>
+        </IconButton>
         <AppText style={styles.title}>Đóng phí dịch vụ</AppText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
           {dataFee.map((card, index) => (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import avatarDefault from '../../assets/images/avatar_default.png';
 import checkMark from '../../assets/images/check.png';
 import type { RootState } from '../../core/store/records';
@@ -21,6 +21,7 @@ import {
   type InstalmentView,
 } from './debtRows';
 import { amountOf } from './amounts';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 const NO_MODULES = [] as const;
 const mapState = (state: RootState) => ({ language: state.home.language });
@@ -105,9 +106,9 @@ function QuanLyCongNoView({ route }: QuanLyCongNoProps) {
 
   const header = (
     <View style={styles.bar} testID="congNo.header">
-      <TouchableOpacity style={styles.back} onPress={goBack} testID="congNo.header.back">
+      <IconButton glyph="chevron-left" style={styles.back} onPress={goBack} testID="congNo.header.back">
         <RegularIcon name="chevron-left" size={24} color="rgb(93,102,221)" />
-      </TouchableOpacity>
+      </IconButton>
       <AppText style={styles.title} testID="congNo.header.title">
         {t('debt_option')}
       </AppText>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HomeProps } from '../../core/store/records';
 import { WebView } from '../../platform/webView';
 import { translate } from '../../shell/i18n/translate';
@@ -7,6 +7,7 @@ import { RegularIcon } from '../../shell/icons/RegularIcon';
 import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
+import { IconButton } from '../../shell/widgets/IconButton';
 
 export interface WebUtilityScreenProps {
   route?: { params?: { global?: Partial<HomeProps>; link?: string } };
@@ -22,9 +23,9 @@ export function WebUtilityScreen({ route }: WebUtilityScreenProps) {
   return (
     <View style={styles.page} testID="webUtility">
       <View style={styles.bar}>
-        <TouchableOpacity style={styles.back} onPress={goBack} testID="webUtility.back">
+        <IconButton glyph="chevron-left" style={styles.back} onPress={goBack} testID="webUtility.back">
           <RegularIcon name="chevron-left" size={24} color="rgb(93,102,221)" />
-        </TouchableOpacity>
+        </IconButton>
         <AppText style={styles.title} testID="webUtility.title">
           {translate(language, 'view_web')}
         </AppText>

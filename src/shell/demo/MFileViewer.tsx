@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LightIcon } from '../icons/LightIcon';
 import { goBack } from '../router/navigation';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
 import { LoadingWebView } from '../widgets/LoadingWebView';
+import { IconButton } from '../widgets/IconButton';
 
 export interface MFileViewerProps {
   route?: { params?: { headerTitle?: string; source?: string } };
@@ -20,9 +21,9 @@ export function MFileViewer({ route }: MFileViewerProps) {
         <AppText style={styles.title} numberOfLines={1} testID="fileViewer.title">
           {route?.params?.headerTitle ?? ''}
         </AppText>
-        <TouchableOpacity style={styles.back} onPress={goBack} testID="fileViewer.back">
+        <IconButton glyph="arrow-left" style={styles.back} onPress={goBack} testID="fileViewer.back">
           <LightIcon name="arrow-left" color={gui.mainColor} size={18} />
-        </TouchableOpacity>
+        </IconButton>
       </View>
       <View style={styles.line} />
       <LoadingWebView source={source} style={styles.page} testID="fileViewer.page" />

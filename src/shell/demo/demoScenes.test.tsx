@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
 import { MFileViewer } from './MFileViewer';
 import { TestScreen } from './TestScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
 const back = vi.fn();
 vi.mock('../router/navigation', () => ({ goBack: () => back() }));
@@ -13,7 +14,7 @@ const METRICS = {
   insets: { top: 44, left: 0, right: 0, bottom: 34 },
 };
 const renderPage = (page: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
+  renderScreen(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
 
 describe('MFileViewer', () => {
   it.each([

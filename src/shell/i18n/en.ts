@@ -325,4 +325,11 @@ export const en = {
   'server did not answer': 'The server did not answer.',
   'icon add pictures': 'Add pictures',
   'icon send': 'Send',
+  'icon close': 'Close',
+  'icon remove picture': 'Remove picture',
+  'icon add picture': 'Add a picture',
+  'icon camera': 'Take a photo',
+  'icon call': 'Call',
+  'icon more': 'More',
+  'icon filter': 'Filter',
 } as const;

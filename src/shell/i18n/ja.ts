@@ -325,4 +325,11 @@ export const ja = {
   'server did not answer': 'サーバーが応答しませんでした。',
   'icon add pictures': '写真を追加',
   'icon send': '送信',
+  'icon close': '閉じる',
+  'icon remove picture': '写真を削除',
+  'icon add picture': '写真を追加',
+  'icon camera': '写真を撮る',
+  'icon call': '電話する',
+  'icon more': 'その他',
+  'icon filter': '絞り込み',
 } as const satisfies Record<keyof typeof en, string>;

@@ -326,4 +326,11 @@ export const vi = {
   'server did not answer': 'Máy chủ không phản hồi.',
   'icon add pictures': 'Thêm ảnh',
   'icon send': 'Gửi',
+  'icon close': 'Đóng',
+  'icon remove picture': 'Xóa ảnh',
+  'icon add picture': 'Thêm ảnh',
+  'icon camera': 'Chụp ảnh',
+  'icon call': 'Gọi điện',
+  'icon more': 'Thêm tùy chọn',
+  'icon filter': 'Lọc',
 } as const satisfies Record<keyof typeof en, string>;

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
 import {
@@ -19,6 +19,7 @@ import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
 import { PhotoGrid } from './PhotoGrid';
 import type { PickedPhoto, RefreshImages } from './PickedPhoto';
+import { IconButton } from '../widgets/IconButton';
 
 const PICKER_MODULES = [homeActions] as const;
 
@@ -91,17 +92,18 @@ function CameraRollPicker({ actions, language, route, variant }: CameraRollPicke
   return (
     <View style={styles.page} testID="picker">
       <View style={styles.topBar}>
-        <TouchableOpacity onPress={goBack} style={styles.barButton} testID="picker.header.back">
+        <IconButton glyph="arrow-left" onPress={goBack} style={styles.barButton} testID="picker.header.back">
           <SolidIcon name="arrow-left" color="#FFF" size={25} />
-        </TouchableOpacity>
+        </IconButton>
         <AppText style={styles.title}>{t('all pictures')}</AppText>
-        <TouchableOpacity
+        <IconButton
+          glyph="camera-alt"
           onPress={() => void onCamera()}
           style={styles.barButton}
           testID="picker.header.camera"
         >
           <SolidIcon name="camera-alt" color="#FFF" size={25} />
-        </TouchableOpacity>
+        </IconButton>
       </View>
       <PhotoGrid
         maximum={variant.maximum}
@@ -123,9 +125,9 @@ function CameraRollPicker({ actions, language, route, variant }: CameraRollPicke
           {t('selected')}: {num}
           {language === 'ja-JP' ? t('selected ja-JP') : ''}
         </AppText>
-        <TouchableOpacity onPress={onSend} style={styles.barButton} testID="picker.footer.send">
+        <IconButton glyph="paper-plane" onPress={onSend} style={styles.barButton} testID="picker.footer.send">
           <LightIcon name="paper-plane" color="#FFF" size={25} />
-        </TouchableOpacity>
+        </IconButton>
       </View>
     </View>
   );

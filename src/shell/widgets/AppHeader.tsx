@@ -1,12 +1,13 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { GlyphName } from '../icons/glyphMap';
-import { useTranslate, type TranslationKey } from '../i18n/translate';
+import { useTranslate } from '../i18n/translate';
 import { LightIcon } from '../icons/LightIcon';
 import { RegularIcon } from '../icons/RegularIcon';
 import { gui } from '../theme/gui';
 import { AppText } from './AppText';
 import { CountBadge } from './CountBadge';
 import { LinearGradientView } from './LinearGradientView';
+import { GLYPH_LABELS, ICON_SLOP } from './IconButton';
 
 export interface AppHeaderProps {
   title?: string;
@@ -24,17 +25,6 @@ export interface AppHeaderProps {
   check2?: number;
   testID?: string;
 }
-
-/** What an icon-only header button does, said to those who cannot see the glyph. */
-const GLYPH_LABELS: Partial<Record<GlyphName, TranslationKey>> = {
-  'chevron-left': 'icon go back',
-  plus: 'icon add',
-  bell: 'icon notifications',
-  search: 'icon search',
-};
-
-// The drawn buttons are 28 points; the slop makes each a 44-point target.
-const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The gradient navigation bar of a screen, with a count badge on its right button. */
 export function AppHeader({
@@ -72,7 +62,7 @@ export function AppHeader({
           <TouchableOpacity
             style={styles.button}
             onPress={onClickIconLeft}
-            hitSlop={SLOP}
+            hitSlop={ICON_SLOP}
             accessibilityRole="button"
             accessibilityLabel={labelOf(txtLeft, nameIconLeft)}
             testID={`${testID}.left`}
@@ -91,7 +81,7 @@ export function AppHeader({
           <TouchableOpacity
             style={styles.button}
             onPress={onClickIconRight}
-            hitSlop={SLOP}
+            hitSlop={ICON_SLOP}
             accessibilityRole="button"
             accessibilityLabel={labelOf(txtRight, nameIconRight)}
             testID={`${testID}.right`}

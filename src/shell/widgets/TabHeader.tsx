@@ -8,6 +8,7 @@ import { SolidIcon } from '../icons/SolidIcon';
 import { gui } from '../theme/gui';
 import { AppText } from './AppText';
 import { LinearGradientView } from './LinearGradientView';
+import { IconButton } from './IconButton';
 
 export interface TabHeaderProps {
   title?: string;
@@ -98,9 +99,9 @@ export function TabHeaderFrame({
 
   const bar = (
     <View style={[styles.bar, colorBg ? { backgroundColor: colorBg } : null]}>
-      <TouchableOpacity style={styles.button} onPress={goBack} testID={`${testID}.left`}>
+      <IconButton glyph={nameIconLeft} style={styles.button} onPress={goBack} testID={`${testID}.left`}>
         <RegularIcon name={nameIconLeft} color={gui.mainColor} size={24} />
-      </TouchableOpacity>
+      </IconButton>
       <AppText
         style={[styles.title, { color: colorBg ? '#333' : '#FFF' }]}
         numberOfLines={1}
@@ -167,9 +168,14 @@ export function TabHeaderFrame({
               testID={`${testID}.search`}
             />
           </View>
-          <TouchableOpacity style={styles.filter} onPress={onClickIconFilter} testID={`${testID}.filter`}>
+          <IconButton
+            glyph="sliders-v"
+            style={styles.filter}
+            onPress={onClickIconFilter}
+            testID={`${testID}.filter`}
+          >
             <SolidIcon name="sliders-v" color={gui.blurTextColor} size={20} />
-          </TouchableOpacity>
+          </IconButton>
         </View>
       )}
     </View>
