@@ -7,7 +7,7 @@ import { installServerSetting } from '../core/Config';
  * The stand-in backend on a free port for the tests of one file, reset before
  * each test; `signIn` opens a session of a seeded resident and gives its token.
  */
-export function useDevServer(host = '127.0.0.1') {
+export function devServerForFile(host = '127.0.0.1') {
   const fixture = {
     server: undefined as unknown as RunningDevServer,
     signIn: (userID: number, language = 'en-US') => openSession(fixture.server.state, userID, language).token,

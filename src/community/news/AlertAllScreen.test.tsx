@@ -4,7 +4,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import { installFakeBadge } from '../../testing/fakeBadge';
 import type { StoreFields } from '../../testing/renderScreen';
 import { later, renderScreen, testStore } from '../../testing/renderScreen';
-import { useDevServer } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { AlertAllScreen } from './AlertAllScreen';
 import type { Notice } from './noticeRules';
 
@@ -16,8 +16,7 @@ vi.mock('../../shell/router/navigation', () => ({
 
 installFakeBadge();
 // A vitest fixture that only shares the naming of hooks.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDevServer();
+const backend = devServerForFile();
 beforeEach(() => opened.splice(0));
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFileDownload, type DownloadResult } from '../../platform/fileDownload';
 import { flush, later, renderScreen, testStore } from '../../testing/renderScreen';
-import { useDevServer } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { DetailAlert } from './DetailAlert';
 import type { Notice } from './noticeRules';
 
@@ -13,8 +13,7 @@ vi.mock('../../shell/router/navigation', () => ({
 }));
 
 // A vitest fixture that only shares the naming of hooks.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDevServer();
+const backend = devServerForFile();
 let restore: (() => void) | undefined;
 beforeEach(() => opened.splice(0));
 afterEach(() => restore?.());

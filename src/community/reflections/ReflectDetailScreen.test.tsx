@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { flush, renderScreen, testStore, type AppStore } from '../../testing/renderScreen';
 // Not a React hook: it registers the server's start, reset and stop with the test runner.
-import { useDevServer as devServerForFile } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createReflect, residentOf, type Reflect } from '../../../devserver/state';
 import { onNewAssign, onNewProcess, onReceiveMsg } from '../../core/actions/userActions';

@@ -5,7 +5,7 @@ import { fetchAnnounceData } from '../../core/actions/homeActions';
 import { installPhotoLibrary } from '../../platform/photoLibrary';
 import { fakePhotoLibrary } from '../../testing/fakePhotoLibrary';
 // Not a React hook: it registers the server's start, reset and stop with the test runner.
-import { useDevServer as devServerForFile } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { renderScreen, testStore } from '../../testing/renderScreen';
 import { ReflectDetailScreen } from './ReflectDetailScreen';
 import { ReflectTabScreen } from './ReflectTabScreen';

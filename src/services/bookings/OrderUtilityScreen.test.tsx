@@ -4,7 +4,7 @@ import { Analytics } from '../../core/Analytics';
 import { Settings } from '../../core/Settings';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
 // A vitest fixture, not a React hook.
-import { useDevServer as devServerForEachTest } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
 import { choose, tomorrowAt } from './bookingTestKit';
 import { OrderUtilityScreen } from './OrderUtilityScreen';
@@ -17,7 +17,7 @@ vi.mock('../../shell/router/navigation', () => ({
   goBack: () => steps.push('back'),
 }));
 
-const backend = devServerForEachTest();
+const backend = devServerForFile();
 let alerts: ReturnType<typeof recordSystemAlerts>;
 beforeEach(() => {
   steps.splice(0);

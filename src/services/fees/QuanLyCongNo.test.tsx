@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import avatarDefault from '../../assets/images/avatar_default.png';
 import { navigate } from '../../shell/router/navigation';
-import { useDevServer } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { renderScreen } from '../../testing/renderScreen';
 import type { DebtView, InstalmentView } from './debtRows';
 import { openCongNo } from './openCongNo';
@@ -16,8 +16,7 @@ vi.mock('../../shell/theme/gui', async (original) => {
 });
 
 // A vitest fixture named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDevServer();
+const backend = devServerForFile();
 afterEach(() => vi.clearAllMocks());
 
 const summary = (fields: Partial<DebtView> = {}): DebtView => ({

@@ -3,15 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply, BuildingFee, PaymentHistoryEntry } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import { installNumberFormat } from '../../platform/numberFormat';
-import { useDevServer } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { flush, later, renderScreen, testStore } from '../../testing/renderScreen';
 import { feeService as FeeService } from './feeService';
 
 vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.fn() }));
 
 // A vitest fixture named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDevServer();
+const backend = devServerForFile();
 const HISTORY_PATH = 'api/payment/getPaymentHistory';
 const FEE_PATH = 'api/payment/getFeeOfBuilding4User';
 

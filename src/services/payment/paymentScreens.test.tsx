@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Notice } from '../../community/news/noticeRules';
 import { installClipboard } from '../../platform/clipboard';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
-import { useDevServer } from '../../testing/devServerFixture';
+import { devServerForFile } from '../../testing/devServerFixture';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
 import { BankTransferScreen } from './BankTransferScreen';
 import { PaymentMethodScreen } from './PaymentMethodScreen';
@@ -16,8 +16,7 @@ vi.mock('../../shell/router/navigation', () => ({
 }));
 
 // A vitest fixture that only shares the naming of hooks.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDevServer();
+const backend = devServerForFile();
 let alerts: ReturnType<typeof recordSystemAlerts>;
 beforeEach(() => {
   opened.splice(0);
