@@ -10,8 +10,7 @@ describe('a session the server ends, and live events it should never have sent',
   let page: Page;
   let errors: string[];
 
-  const cards = () =>
-    page.locator('[data-testid^="reflectList.item."][data-testid$=".title"]:visible').count();
+  const textOf = (testID: string) => visible(page, testID).textContent();
 
   beforeAll(async () => {
     stack = await startStack(85);
@@ -36,13 +35,15 @@ describe('a session the server ends, and live events it should never have sent',
     ['an object as assignee name', 'new-assign', { reflectID: 401, toFullNameEmployee: { a: 1 } }],
     ['an unknown status', 'new-process', { reflectID: 401, status: 99 }],
   ])('keeps the list drawn and unchanged after a live event with %s', async (_case, event, payload) => {
-    const before = await cards();
+    const status = await textOf('reflectList.item.401.status');
+    const comments = await textOf('reflectList.item.401.comments');
     stack.backend.io.emit(event, payload);
-    // A well-formed event behind it shows that the bad one has been handled.
+    // A well-formed comment behind it changes the comment count: once it shows, the bad one has been handled.
     stack.backend.io.emit('new-msg', { reflectID: 401, content: ['marker'] });
-    await expect.poll(() => page.getByTestId('appError').count()).toBe(0);
-    expect(await cards()).toBe(before);
-    await visible(page, 'reflectList.item.401').waitFor();
+    await expect.poll(() => textOf('reflectList.item.401.comments')).not.toBe(comments);
+    expect(await page.getByTestId('appError').count()).toBe(0);
+    expect(await textOf('reflectList.item.401.status')).toBe(status);
+    expect(await page.locator('[data-testid^="reflectList.item.99"]').count()).toBe(0);
   });
 
   it('signs in again once, silently, after the backend lost its sessions, and ends on the tabs', async () => {
