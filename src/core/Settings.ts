@@ -6,6 +6,7 @@ import staffPicture from '../assets/images/default_staff.png';
 import landscapePicture from '../assets/images/demo_landscape.png';
 import newsPicture from '../assets/images/demo_news.png';
 import groupChatPicture from '../assets/images/group_chat.png';
+import { STORE_LISTING } from '../platform/storeVersion';
 
 /**
  * Settings that are not server addresses. Each may be overridden at build
@@ -24,8 +25,6 @@ export const Settings = {
   defaultBookingPicture: bookingPicture,
   // The swiping card demonstration: three pictures, the second and third shown twice.
   swipeDemoPictures: [landscapePicture, newsPicture, buildingPicture, newsPicture, buildingPicture],
-  iosStoreId: 'id0000000000',
-  androidStoreId: 'vn.tenvora.resident',
-  /** The web has no store: its store page is the Android listing, the identifier appended. */
-  webStorePage: 'https://play.google.com/store/apps/details?id=',
+  // The app's store identifiers, kept beside the store facility that reads them.
+  ...STORE_LISTING,
 } as const;

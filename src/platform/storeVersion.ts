@@ -1,4 +1,3 @@
-import { Settings } from '../core/Settings';
 import { device, type PlatformName } from './device';
 import { defineFacility } from './facility';
 import { platformStoreVersion } from './storeVersion.impl';
@@ -20,15 +19,23 @@ export interface StoreVersion {
   needUpdate(): Promise<VersionCheck>;
 }
 
+/** The app's listing in the stores, a setting of the app. */
+export const STORE_LISTING = {
+  iosStoreId: 'id0000000000',
+  androidStoreId: 'vn.tenvora.resident',
+  /** The web has no store: its store page is the Android listing, the identifier appended. */
+  webStorePage: 'https://play.google.com/store/apps/details?id=',
+};
+
 const facility = defineFacility<StoreVersion>(() => platformStoreVersion());
 export const storeVersion = facility.api;
 export const installStoreVersion = facility.install;
 
 // The store number on iOS, the package on Android; the web has no store of its own.
 const STORE_ID: Record<PlatformName, string> = {
-  ios: Settings.iosStoreId,
-  android: Settings.androidStoreId,
-  web: Settings.androidStoreId,
+  ios: STORE_LISTING.iosStoreId,
+  android: STORE_LISTING.androidStoreId,
+  web: STORE_LISTING.androidStoreId,
 };
 
 /** The store identifier of the app on the platform it runs on. */
