@@ -16,12 +16,7 @@ const mapState = (state: RootState) => ({ language: state.home.language });
 function TermsOfUseView({ language }: ReturnType<typeof mapState>) {
   return (
     <View style={styles.page} testID="termsOfUse">
-      <LinearGradientView
-        colors={gui.colorLinearGradient}
-        start={gui.startLin}
-        end={gui.endLin}
-        style={styles.band}
-      >
+      <LinearGradientView style={styles.band}>
         <View style={styles.bar}>
           <IconButton glyph="arrow-left" style={styles.back} onPress={goBack} testID="termsOfUse.back">
             <LightIcon name="arrow-left" color="#FFF" size={25} />

@@ -114,12 +114,7 @@ export function LoginScreenView({ actions, language }: LoginScreenProps) {
 
   return (
     <SafeAreaView style={AuthStyles.page} testID="login">
-      <LinearGradientView
-        colors={gui.colorLinearGradient}
-        start={gui.startLin}
-        end={gui.endLin}
-        style={AuthStyles.band}
-      />
+      <LinearGradientView style={AuthStyles.band} />
       <AuthLogo />
       <Animated.View
         style={{

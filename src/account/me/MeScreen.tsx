@@ -54,13 +54,7 @@ function MeScreenView({ dataMe, getProjectTypeMe }: MeScreenProps) {
   }
   return (
     <SafeAreaView style={styles.page} testID="me">
-      <LinearGradientView
-        colors={gui.colorLinearGradient}
-        start={gui.startLin}
-        end={gui.endLin}
-        style={styles.header}
-        testID="me.header"
-      >
+      <LinearGradientView style={styles.header} testID="me.header">
         <View style={styles.headerRow}>
           <Image source={avatarSource(dataMe.avatar)} style={styles.avatar} testID="me.header.avatar" />
           <View style={styles.who}>

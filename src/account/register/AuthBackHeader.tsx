@@ -9,13 +9,7 @@ import { IconButton } from '../../shell/widgets/IconButton';
 /** The gradient band of the sign-up and recovery pages, with the arrow back to the page below. */
 export function AuthBackHeader() {
   return (
-    <LinearGradientView
-      colors={gui.colorLinearGradient}
-      start={gui.startLin}
-      end={gui.endLin}
-      style={styles.band}
-      testID="authBack"
-    >
+    <LinearGradientView style={styles.band} testID="authBack">
       <IconButton glyph="arrow-left" style={styles.arrow} onPress={goBack} testID="authBack.arrow">
         <LightIcon name="arrow-left" color="#FFF" size={25} />
       </IconButton>

@@ -6,13 +6,7 @@ import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 /** The logo band above the advert carousel. */
 export function LogoHeader() {
   return (
-    <LinearGradientView
-      colors={gui.colorLinearGradient}
-      start={gui.startLin}
-      end={gui.endLin}
-      style={styles.band}
-      testID="logoHeader"
-    >
+    <LinearGradientView style={styles.band} testID="logoHeader">
       <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="logoHeader.logo" />
     </LinearGradientView>
   );

@@ -96,14 +96,7 @@ const BoardFilters = memo(function BoardFilters({
                 aria-selected={selected}
               >
                 {selected ? (
-                  <LinearGradientView
-                    colors={gui.colorLinearGradient}
-                    start={gui.startLin}
-                    end={gui.endLin}
-                    style={styles.chip}
-                  >
-                    {label}
-                  </LinearGradientView>
+                  <LinearGradientView style={styles.chip}>{label}</LinearGradientView>
                 ) : (
                   <View style={[styles.chip, styles.chipIdle]}>{label}</View>
                 )}

@@ -70,12 +70,7 @@ function InfoUtilityScreenView({
   const list = Array.isArray(danhSachYeuCauData) ? danhSachYeuCauData : [];
   return (
     <View style={styles.page} testID="infoUtility">
-      <LinearGradientView
-        colors={gui.colorLinearGradient}
-        start={gui.startLin}
-        end={gui.endLin}
-        style={styles.header}
-      >
+      <LinearGradientView style={styles.header}>
         <IconButton glyph="chevron-left" onPress={goBack} style={styles.back} testID="infoUtility.back">
           <RegularIcon name="chevron-left" size={24} color="#FFF" />
         </IconButton>

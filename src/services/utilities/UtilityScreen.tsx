@@ -51,12 +51,7 @@ function UtilityScreenView(_props: Props) {
   const _onPressIn = useCallback(() => setIsTienIch('in'), []);
   return (
     <View style={styles.page} testID="utility">
-      <LinearGradientView
-        colors={gui.colorLinearGradient}
-        start={gui.startLin}
-        end={gui.endLin}
-        style={styles.band}
-      >
+      <LinearGradientView style={styles.band}>
         <BandTab
           label="External utility"
           chosen={isTienIch !== 'in'}

@@ -50,13 +50,7 @@ export function AppHeader({
   const tint = colorBg ? gui.mainColor : '#FFF';
   const showBadge = Boolean(check1) && typeof check2 === 'number' && check2 > 0 && Boolean(nameIconRight);
   return (
-    <LinearGradientView
-      colors={gui.colorLinearGradient}
-      start={gui.startLin}
-      end={gui.endLin}
-      style={styles.bar}
-      testID={testID}
-    >
+    <LinearGradientView style={styles.bar} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.side, styles.sideLeft]}>
           <TouchableOpacity

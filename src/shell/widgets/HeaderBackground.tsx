@@ -6,13 +6,7 @@ import { LinearGradientView } from './LinearGradientView';
 export function HeaderBackground() {
   return (
     <View style={styles.fill} pointerEvents="none" testID="headerBackground">
-      <LinearGradientView
-        colors={gui.colorLinearGradient}
-        start={gui.startLin}
-        end={gui.endLin}
-        style={styles.band}
-        testID="headerBackground.band"
-      />
+      <LinearGradientView style={styles.band} testID="headerBackground.band" />
       <View style={styles.below} />
     </View>
   );

@@ -1,19 +1,27 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import type { GradientPoint } from '../theme/gui';
+import { gui, type GradientPoint } from '../theme/gui';
 
 export interface LinearGradientViewProps {
-  colors: readonly string[];
-  start: GradientPoint;
-  end: GradientPoint;
+  /** The header gradient of the theme unless given. */
+  colors?: readonly string[];
+  start?: GradientPoint;
+  end?: GradientPoint;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }
 
 /** A view filled with a linear gradient, its points given as fractions of its own box. */
-export function LinearGradientView({ colors, start, end, style, children, testID }: LinearGradientViewProps) {
+export function LinearGradientView({
+  colors = gui.colorLinearGradient,
+  start = gui.startLin,
+  end = gui.endLin,
+  style,
+  children,
+  testID,
+}: LinearGradientViewProps) {
   const id = `gradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
   return (

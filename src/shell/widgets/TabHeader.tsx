@@ -124,7 +124,7 @@ export function TabHeaderFrame({
       {colorBg ? (
         bar
       ) : (
-        <LinearGradientView colors={gui.colorLinearGradient} start={gui.startLin} end={gui.endLin}>
+        <LinearGradientView>
           {bar}
         </LinearGradientView>
       )}
