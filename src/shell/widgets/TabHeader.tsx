@@ -121,13 +121,7 @@ export function TabHeaderFrame({
 
   return (
     <View testID={testID}>
-      {colorBg ? (
-        bar
-      ) : (
-        <LinearGradientView>
-          {bar}
-        </LinearGradientView>
-      )}
+      {colorBg ? bar : <LinearGradientView>{bar}</LinearGradientView>}
       {showLineBottom === true && <View style={styles.fullLine} />}
       {withTabs && (
         <View>
