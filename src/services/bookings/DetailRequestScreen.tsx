@@ -8,6 +8,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { HistoryBookingCard } from './HistoryRequestScreen';
+import { cardShadow } from '../../shell/theme/cardShadow';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
 type Props = ReturnType<typeof mapState> &
@@ -51,11 +52,7 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: '#FFF',
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardShadow,
   },
   separator: { height: 1, backgroundColor: gui.colorBoder, marginHorizontal: 16 },
   reason: { padding: 16 },

@@ -20,6 +20,7 @@ import { BookingStatus, canChange } from './bookingStatus';
 import { createdAt, historySlotLine } from './bookingTimes';
 import { TimeAgoText } from './TimeAgoText';
 import { IconButton } from '../../shell/widgets/IconButton';
+import { cardShadow } from '../../shell/theme/cardShadow';
 
 const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
@@ -199,11 +200,7 @@ const styles = StyleSheet.create({
     margin: 12,
     borderRadius: 8,
     backgroundColor: '#FFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardShadow,
   },
   card: { paddingHorizontal: 16, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -20,6 +20,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { GradientButton } from '../../shell/widgets/GradientButton';
 import { bookingBody, isEditMode, timesProblem } from './bookingForm';
 import { pickerFormat, readPickerText, writePickerText } from './bookingTimes';
+import { cardShadow } from '../../shell/theme/cardShadow';
 
 const MODULES = [homeActions, meAction] as const;
 const mapState = (state: RootState) => ({
@@ -227,11 +228,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFF',
     borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardShadow,
   },
   picture: { width: '100%', height: gui.screenHeight / 3.5, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   inner: { padding: 16 },

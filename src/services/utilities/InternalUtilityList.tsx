@@ -8,6 +8,7 @@ import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ServicePicture } from './ServicePicture';
+import { cardShadow } from '../../shell/theme/cardShadow';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
 type Props = ReturnType<typeof mapState> & ActionsProps<readonly []> & { data: InternalUtility[] };
@@ -78,11 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginVertical: 8,
     padding: 0,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardShadow,
   },
   picture: { width: gui.screenWidth - 32, height: gui.screenHeight / 3.8, borderRadius: 8 },
   name: { fontWeight: 'bold', fontSize: 18, color: gui.colorText, marginHorizontal: 12, marginTop: 10 },
