@@ -30,8 +30,8 @@ import {
   neighbourhoodOf,
   type ChatMessage as ShownMessage,
 } from './ChatMessageItem';
-import { useStableTranslate } from './chatTranslate';
 import { IconButton } from '../../shell/widgets/IconButton';
+import { useTranslate } from '../../shell/i18n/translate';
 
 export const PICTURE_PREFIX = 'ChatMsg_';
 export const PICKER_COUNT = 8;
@@ -129,7 +129,7 @@ function ChatDetailScreenView(props: Props) {
   const { dataListChats, loadingListChats, totalMsgChat, checkScreen, token, dataMe, language, route } =
     props;
   const data = route?.params?.data;
-  const t = useStableTranslate();
+  const t = useTranslate();
   const { isMounted } = useDelayedStep();
   const [txtComment, setTxtComment] = useState('');
   const [fileLoading, setFileLoading] = useState(false);

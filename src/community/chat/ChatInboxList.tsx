@@ -14,7 +14,7 @@ import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ChatInboxItem, type InboxEntry } from './ChatInboxItem';
-import { useStableTranslate } from './chatTranslate';
+import { useTranslate } from '../../shell/i18n/translate';
 
 /** The banner kind that shows nothing: no push banner covers an open conversation. */
 export const NO_BANNER_KIND = 'false';
@@ -62,7 +62,7 @@ function ChatInboxListView({
   language,
   actions,
 }: Props) {
-  const t = useStableTranslate();
+  const t = useTranslate();
   const rows = useMemo(() => inboxRows(entries), [entries]);
   const now = Date.now();
 

@@ -9,7 +9,7 @@ import { navigate } from '../../shell/router/navigation';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { ChatInboxList } from './ChatInboxList';
-import { useStableTranslate } from './chatTranslate';
+import { useTranslate } from '../../shell/i18n/translate';
 
 /** The reflection events' kind, as `updateHadSeaEvent` takes it. */
 export const REFLECT_EVENT_KIND = 2 as const;
@@ -38,7 +38,7 @@ function ChatInboxScreenView({
   dataMe,
   actions,
 }: Props) {
-  const t = useStableTranslate();
+  const t = useTranslate();
 
   const _onPressPlus = useCallback(() => {
     if (!dataMe) return;

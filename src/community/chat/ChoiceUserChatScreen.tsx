@@ -8,7 +8,7 @@ import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
-import { useStableTranslate } from './chatTranslate';
+import { useTranslate } from '../../shell/i18n/translate';
 
 const MODULES = [] as const;
 
@@ -34,7 +34,7 @@ export function entryForResident(resident: FloorResident): InboxEntry {
 const keyOf = (resident: FloorResident) => String(resident.id);
 
 function ChoiceUserChatScreenView({ dataListUsers, userID }: Props) {
-  const t = useStableTranslate();
+  const t = useTranslate();
   const others = useMemo(
     () => (dataListUsers ?? []).filter((r) => String(r.id) !== String(userID)),
     [dataListUsers, userID],

@@ -6,14 +6,13 @@ import { HomeApi } from '../../core/api/HomeApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { AppUtils } from '../../shell/AppUtils';
-import type { TranslationKey } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
-import { useStableTranslate } from './chatTranslate';
+import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 
 export const UNREAD_COLOR = '#E4EAFF';
 export const READ_COLOR = '#FFF';
@@ -99,7 +98,7 @@ function ReflectEventListScreenView({
   language,
   actions,
 }: Props) {
-  const t = useStableTranslate();
+  const t = useTranslate();
   const now = Date.now();
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/records';
 import type { en } from './en';
@@ -30,8 +31,11 @@ export function translate(language: string, key: TranslationKey, values?: Transl
 
 export const selectLanguage = (state: RootState): string => state.home.language;
 
-/** The lookup of a function component, in the interface language of the moment. */
+/**
+ * The lookup of a function component, in the interface language of the
+ * moment; the same function until the language changes, so memoised rows can take it.
+ */
 export function useTranslate(): (key: TranslationKey, values?: TranslationValues) => string {
   const language = useSelector(selectLanguage);
-  return (key, values) => translate(language, key, values);
+  return useCallback((key, values) => translate(language, key, values), [language]);
 }
