@@ -14,6 +14,7 @@ import * as userActions from '../../core/actions/userActions';
 import type { FlatRelationship, UserProfile } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { datePicker } from '../../platform/datePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -43,8 +44,8 @@ const EARLIEST_BIRTH_DATE = '1906-06-21';
 const LATEST_BIRTH_DATE = '2106-06-21';
 
 const mapState = (state: RootState) => ({
-  dataMe: state.me.dataMe as UserProfile | null,
-  imageUser: state.me.imageUser as PickedPhoto[],
+  dataMe: selectProfile(state),
+  imageUser: state.me.imageUser,
   token: state.user.token,
   language: state.home.language,
 });

@@ -6,8 +6,8 @@ import type { Received, UserProfile } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import type { ChatMessage } from '../../core/sockets/payloads';
-import { profileOf } from '../../core/store/payload';
 import type { OpenConversation, RootState } from '../../core/store/records';
+import { selectProfile, selectUserID } from '../../core/store/selectors';
 import { backKey, hasBackKey } from '../../platform/backKey';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -50,9 +50,9 @@ const mapState = (state: RootState) => ({
   pageMsgChat: state.chat.pageMsgChat,
   totalMsgChat: state.chat.totalMsgChat,
   checkScreen: state.chat.checkScreen,
-  userID: state.user.userID as number | string | null,
+  userID: selectUserID(state),
   token: state.user.token,
-  dataMe: profileOf(state.me.dataMe),
+  dataMe: selectProfile(state),
   language: state.home.language,
 });
 

@@ -2,6 +2,7 @@ import { lazyScreen } from '../../shell/router/lazyScreen';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature, RouterActions } from '../../shell/router/features';
+import { selectUserID } from '../../core/store/selectors';
 
 type Id = number | string;
 
@@ -26,7 +27,7 @@ export const chatFeature: Feature = {
         const { user, home } = getState();
         void actions.fetchMeData(user.token ?? '', { language: home.language });
         actions.setReloadInbox((state) =>
-          loadInbox(actions, state.user.token, state.home.language, state.user.userID as Id | null),
+          loadInbox(actions, state.user.token, state.home.language, selectUserID(state)),
         );
         void loadInbox(actions, user.token, home.language, user.userID as Id | null);
         AppUtils.trachEvents('_TrackClickChat', 'Click');

@@ -13,8 +13,8 @@ import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
 import type { AreaChoice, NewReflect } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
-import { profileOf } from '../../core/store/payload';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { backKey } from '../../platform/backKey';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -53,7 +53,7 @@ const mapState = (state: RootState) => ({
   content: state.user.content,
   images: state.user.images,
   getRoleOfBuildingData: state.user.getRoleOfBuildingData,
-  dataMe: profileOf(state.me.dataMe),
+  dataMe: selectProfile(state),
 });
 
 export type AddReflectScreenProps = ReturnType<typeof mapState> &

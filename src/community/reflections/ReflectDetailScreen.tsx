@@ -14,6 +14,7 @@ import { UserApi } from '../../core/api/UserApi';
 import { GrowingTextInput } from '../../shell/forms/GrowingTextInput';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { dialer } from '../../platform/dialer';
 import { keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { systemAlert } from '../../platform/systemAlert';
@@ -71,7 +72,7 @@ const mapState = (state: RootState) => ({
   alertLoginError: state.home.alertLoginError,
   token: state.user.token,
   commentAnnounce: state.user.commentAnnounce,
-  dataMe: state.me.dataMe,
+  dataMe: selectProfile(state),
 });
 
 // The comment box grows with its text to four lines, then scrolls.

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
-import type { InternalUtility, UserProfile, UtilityRequest } from '../../core/api/ApiTypes';
+import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { DateTimeField } from '../../platform/dateTimePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -26,7 +27,7 @@ const MODULES = [homeActions, meAction] as const;
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
-  dataMe: state.me.dataMe as UserProfile | null,
+  dataMe: selectProfile(state),
 });
 
 export interface OrderUtilityParams {

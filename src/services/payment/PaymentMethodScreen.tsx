@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as alertAction from '../../core/actions/alertAction';
 import * as meAction from '../../core/actions/meAction';
-import type { TopupReply, TopupRequest, UserProfile } from '../../core/api/ApiTypes';
+import type { TopupReply, TopupRequest } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import type { Notice } from '../../community/news/noticeRules';
 import { systemAlert } from '../../platform/systemAlert';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
@@ -25,7 +26,7 @@ const mapState = (state: RootState) => ({
   language: state.home.language,
   limitAlert: state.alert.limitAlert,
   token: state.user.token,
-  dataMe: state.me.dataMe as Partial<UserProfile> | null,
+  dataMe: selectProfile(state),
 });
 
 export type PaymentMethodScreenProps = ReturnType<typeof mapState> &
