@@ -55,6 +55,7 @@ const defaults: Record<keyof RootState, [string, unknown][]> = {
     ['findExternalUtilityData', []],
     ['listReflectEvent', []],
     ['listReflectEventLoading', false],
+    ['appBadge', null],
   ],
   user: [
     ['isLoginRequest', false],
@@ -131,6 +132,7 @@ const defaults: Record<keyof RootState, [string, unknown][]> = {
     ['textContentModal', ''],
     ['placeholderSearch', 'Search name, phone number'],
     ['openConversation', null],
+    ['appBadge', null],
   ],
 };
 

@@ -32,6 +32,19 @@ import type {
 
 type Id = number | string;
 
+/**
+ * The app icon badge as a reducer computed it: a number to show, or a move by
+ * some number from whatever the badge shows. A new object for each change, so
+ * that the same number asked for twice is written twice; one store subscriber
+ * hands it to the push facility.
+ */
+export interface BadgeSet {
+  readonly to: number;
+}
+export interface BadgeMove {
+  readonly by: number;
+}
+
 export interface HomeProps {
   isHomeLoading: boolean;
   dataAnnounce: Received<ReflectSummary>[] | null;
@@ -88,6 +101,8 @@ export interface HomeProps {
   /** The reflection events as the server listed them. */
   listReflectEvent: ReflectEvent[] | null;
   listReflectEventLoading: boolean;
+  /** The last badge number the unread counters gave, null before any. */
+  appBadge: BadgeSet | null;
 }
 
 export const HomeRecord = Record<HomeProps>(
@@ -139,6 +154,7 @@ export const HomeRecord = Record<HomeProps>(
     findExternalUtilityData: [],
     listReflectEvent: [],
     listReflectEventLoading: false,
+    appBadge: null,
   },
   'HomeRecord',
 );
@@ -313,6 +329,8 @@ export interface ChatProps {
   placeholderSearch: string;
   /** The conversation on screen, null when none is: only its pages and messages join `dataListChats`. */
   openConversation: OpenConversation | null;
+  /** The last move of the badge that the unread chat messages gave, null before any. */
+  appBadge: BadgeMove | null;
 }
 
 export interface OpenConversation {
@@ -345,6 +363,7 @@ export const ChatRecord = Record<ChatProps>(
     textContentModal: '',
     placeholderSearch: 'Search name, phone number',
     openConversation: null,
+    appBadge: null,
   },
   'ChatRecord',
 );

@@ -10,4 +10,3 @@ export const selectProfile = (state: RootState) => state.me.dataMe;
 
 /** The signed-in resident's own id, as the sign-in reply gave it. */
 export const selectUserID = (state: RootState) => state.user.userID;
-

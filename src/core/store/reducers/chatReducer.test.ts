@@ -4,7 +4,8 @@ import type { Action, ActionType } from '../../actions/ActionTypes';
 import { GROUP_LEVEL } from '../../GroupLevel';
 import { appBadgeSettled } from '../appBadge';
 import { installFakeBadge } from '../../../testing/fakeBadge';
-import { ChatRecord, type ChatProps } from '../records';
+import { createAppStore } from '../createAppStore';
+import { ChatRecord, type ChatProps, type ChatState } from '../records';
 import { chatReducer } from './chatReducer';
 
 const act = looseAction;
@@ -25,6 +26,13 @@ const defaultGroup = {
     type: 'ForumChat',
   },
 };
+
+/** The slice after the actions, dispatched to a store, whose subscriber moves the badge. */
+function dispatched(start: ChatState, ...actions: Action[]): ChatState {
+  const store = createAppStore({ chat: start });
+  actions.forEach((action) => store.dispatch(action));
+  return store.getState().chat;
+}
 
 let badge: ReturnType<typeof installFakeBadge>['badge'];
 let restore: () => void;
@@ -56,7 +64,7 @@ describe('the inbox load', () => {
     ['entries that are not objects are dropped', [null, friend], [defaultGroup, friend], 2],
   ])('%s', async (_name, data, inbox, unread) => {
     const start = ChatRecord({ getInboxLoading: true, inChatDetial: true, countChat: 3 });
-    const next = chatReducer(start, act('GET_INBOX_SUCCESS', { data }));
+    const next = dispatched(start, act('GET_INBOX_SUCCESS', { data }));
     expect(next.getInboxData).toEqual(inbox);
     expect([next.countChat, next.getInboxLoading, next.inChatDetial]).toEqual([unread, false, false]);
     await appBadgeSettled();
@@ -64,7 +72,7 @@ describe('the inbox load', () => {
   });
 
   it('a new count of 5 after 3 raises the badge by 2', async () => {
-    chatReducer(
+    dispatched(
       ChatRecord({ countChat: 3 }),
       act('GET_INBOX_SUCCESS', { data: [{ ...group, totalUnread: 5 }] }),
     );
@@ -73,16 +81,11 @@ describe('the inbox load', () => {
   });
 
   it('a sign-in adds the unread sum, a later load replaces it', async () => {
-    const afterSignIn = chatReducer(
-      ChatRecord({ countChat: 1 }),
-      act('GET_INBOX_SUCCESS_SUB', { newUnread: 4 }),
-    );
-    expect(afterSignIn.countChat).toBe(5);
-    const reloaded = chatReducer(
-      afterSignIn,
-      act('GET_INBOX_SUCCESS', { data: [{ ...group, totalUnread: 2 }] }),
-    );
-    expect(reloaded.countChat).toBe(2);
+    const store = createAppStore({ chat: ChatRecord({ countChat: 1 }) });
+    store.dispatch(act('GET_INBOX_SUCCESS_SUB', { newUnread: 4 }));
+    expect(store.getState().chat.countChat).toBe(5);
+    store.dispatch(act('GET_INBOX_SUCCESS', { data: [{ ...group, totalUnread: 2 }] }));
+    expect(store.getState().chat.countChat).toBe(2);
     await appBadgeSettled();
     expect(badge.writes).toEqual([14, 11]);
   });
@@ -290,7 +293,7 @@ describe('sign-in and sign-out', () => {
       countChat: 4,
       pageMsgChat: 3,
     });
-    const next = chatReducer(full, act('LOGOUT_SUCCESS'));
+    const next = dispatched(full, act('LOGOUT_SUCCESS'));
     expect(next.toObject()).toMatchObject({
       getInboxData: [],
       getInboxDataSup: [],

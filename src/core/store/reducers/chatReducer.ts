@@ -1,6 +1,5 @@
 import { ActionTypes, type Action } from '../../actions/ActionTypes';
 import { GROUP_LEVEL } from '../../GroupLevel';
-import { moveAppBadge } from '../appBadge';
 import type { ChatMessage } from '../../api/ApiTypes';
 import { countOf, fieldsOf, isFields, itemsOf, listOf, pageInto, received, type Fields } from '../payload';
 import { ChatRecord, type ChatState, type OpenConversation } from '../records';
@@ -87,20 +86,19 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
     case ActionTypes.GET_INBOX_SUCCESS: {
       const inbox = inboxOf(action.payload.data);
       const unread = inbox.reduce((sum, entry) => sum + countOf(entry.totalUnread), 0);
-      moveAppBadge(unread - countOf(state.countChat));
       return state.merge({
         getInboxLoading: false,
         getInboxData: inbox,
         countChat: unread,
         inChatDetial: false,
+        appBadge: { by: unread - countOf(state.countChat) },
       });
     }
     case ActionTypes.GET_INBOX_FAILURE:
       return state.set('getInboxLoading', false);
     case ActionTypes.GET_INBOX_SUCCESS_SUB: {
       const { newUnread } = action.payload;
-      moveAppBadge(newUnread);
-      return state.set('countChat', countOf(state.countChat) + newUnread);
+      return state.merge({ countChat: countOf(state.countChat) + newUnread, appBadge: { by: newUnread } });
     }
 
     case ActionTypes.GET_CHAT_OF_INBOX_REQUEST:

@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { looseAction, type Shown } from '../../../testing/looseAction';
 import type { Action, ActionType } from '../../actions/ActionTypes';
-import { installFakeBadge } from '../../../testing/fakeBadge';
 import { HomeRecord, type HomeProps, type HomeState } from '../records';
 import { homeReducer } from './homeReducer';
 
 const act = looseAction;
 const home = (values: Partial<HomeProps> = {}) => HomeRecord(values);
-
-let badge: ReturnType<typeof installFakeBadge>['badge'];
-let restore: () => void;
-beforeEach(() => {
-  ({ badge, restore } = installFakeBadge(9));
-});
-afterEach(() => restore());
 
 describe('loading flags and plain lists', () => {
   it.each<[ActionType, unknown, Shown<HomeProps>]>([
@@ -324,20 +316,7 @@ describe('unread counters and the app icon badge', () => {
   ])('%s', (_name, start, action, expected, expectedBadge) => {
     const next = homeReducer(home(start), action);
     expect(counters(next)).toEqual(expected);
-    if (expectedBadge === null) expect(badge.writes).toEqual([]);
-    else expect(badge.writes).toEqual([expectedBadge]);
-  });
-
-  it('a platform that refuses the badge does not stop the change', () => {
-    const { fake, restore: restoreThrowing } = installFakeBadge();
-    fake.setBadgeNumber = () => {
-      throw new Error('no badge here');
-    };
-    try {
-      expect(homeReducer(home(), act('UPDATE_READ_REFLECT', undefined)).countReflect).toBe(0);
-    } finally {
-      restoreThrowing();
-    }
+    expect(next.appBadge).toEqual(expectedBadge === null ? null : { to: expectedBadge });
   });
 });
 
@@ -629,5 +608,4 @@ describe('live reflection events', () => {
 it('an action of another slice leaves the slice as it is', () => {
   const start = home();
   expect(homeReducer(start, act('GET_INBOX_SUCCESS', { data: [] }))).toBe(start);
-  expect(badge.writes).toEqual([]);
 });

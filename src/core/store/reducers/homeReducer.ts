@@ -1,6 +1,5 @@
 import { ActionTypes, type Action } from '../../actions/ActionTypes';
 import type { ReflectDetail, ReflectSummary, ReflectTimelineEntry, Received } from '../../api/ApiTypes';
-import { setAppBadge } from '../appBadge';
 import {
   countOf,
   isFields,
@@ -70,8 +69,7 @@ type Reflection = Received<ReflectSummary>;
 /** A live reflection event: one more unread event on the reflections badge and the bell. */
 function countReflectionEvent(state: HomeState, raisesBell: boolean): HomeState {
   const countReflect = countOf(state.countReflect) + 1;
-  setAppBadge(countOf(state.countAlert) + countReflect);
-  const next = state.set('countReflect', countReflect);
+  const next = state.merge({ countReflect, appBadge: { to: countOf(state.countAlert) + countReflect } });
   return raisesBell ? next.set('alertCount', countOf(state.alertCount) + 1) : next;
 }
 
@@ -172,22 +170,26 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
       const reply = action.payload.data;
       const countAlert = countOf(reply.unreadNotifyCount);
       const countReflect = countOf(reply.unreadCommentCount);
-      setAppBadge(countAlert + countReflect);
-      return state.merge({ countAlert, countReflect, alertCount: countOf(reply.alertCount) });
+      return state.merge({
+        countAlert,
+        countReflect,
+        alertCount: countOf(reply.alertCount),
+        appBadge: { to: countAlert + countReflect },
+      });
     }
     case ActionTypes.UPDATE_READ_ALERT:
-      setAppBadge(countOf(state.countReflect));
-      return state.set('countAlert', 0);
+      return state.merge({ countAlert: 0, appBadge: { to: countOf(state.countReflect) } });
     case ActionTypes.UPDATE_READ_REFLECT:
-      setAppBadge(countOf(state.countAlert));
-      return state.set('countReflect', 0);
+      return state.merge({ countReflect: 0, appBadge: { to: countOf(state.countAlert) } });
     case ActionTypes.UPDATE_HAD_EVENT_ALERT:
       return state.set('alertCount', 0);
     case ActionTypes.ON_RECEIVE_MSG_NOTIFY: {
       // The badge counts the new notification even while the news board is open and the counters stay.
-      setAppBadge(countOf(state.countAlert) + 1 + countOf(state.countReflect));
-      if (state.plusCountAlert === false) return state;
-      return state.merge({
+      const badged = state.set('appBadge', {
+        to: countOf(state.countAlert) + 1 + countOf(state.countReflect),
+      });
+      if (state.plusCountAlert === false) return badged;
+      return badged.merge({
         countAlert: countOf(state.countAlert) + 1,
         alertCount: countOf(state.alertCount) + 1,
       });
