@@ -18,7 +18,7 @@ import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { RefreshingList } from '../../shell/lists/RefreshingList';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
@@ -71,8 +71,7 @@ export interface ConversationParam {
   lastMsg?: unknown;
 }
 
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: { data?: ConversationParam } } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & SceneProps<'ChatDetail'>;
 
 /** The conversation a screen shows, as the slice keeps it and the page requests name it. */
 export function conversationOf(data: ConversationParam | undefined): OpenConversation {

@@ -3,6 +3,7 @@ import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature, RouterActions } from '../../shell/router/features';
 import { selectUserID } from '../../core/store/selectors';
+import type { ConversationParam } from './ChatDetailScreen';
 
 type Id = number | string;
 
@@ -12,8 +13,14 @@ function loadInbox(actions: RouterActions, token: string | null, language: strin
   });
 }
 
+export interface ChatScenes {
+  ChatDetail: { data: ConversationParam };
+  ChoiceUserChat: undefined;
+  AlertListCommentReflect: undefined;
+}
+
 /** The chat tab, its conversation and resident choice, and the reflection events its bell opens. */
-export const chatFeature: Feature = {
+export const chatFeature: Feature<ChatScenes> = {
   scenes: {
     ChatDetail: lazyScreen(() => import('./ChatDetailScreen'), 'ChatDetailScreen'),
     ChoiceUserChat: lazyScreen(() => import('./ChoiceUserChatScreen'), 'ChoiceUserChatScreen'),

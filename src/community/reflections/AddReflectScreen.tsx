@@ -26,14 +26,13 @@ import { LightIcon } from '../../shell/icons/LightIcon';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadFailureText } from '../../shell/uploads/uploadFailureText';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
-import type { DoRefreshData } from './openReflectCreation';
 import { IconButton } from '../../shell/widgets/IconButton';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
@@ -58,7 +57,7 @@ const mapState = (state: RootState) => ({
 
 export type AddReflectScreenProps = ReturnType<typeof mapState> &
   ActionsProps<typeof ADD_REFLECT_MODULES> & {
-    route?: { params?: { doRefreshData?: DoRefreshData } };
+    route?: SceneProps<'AddAnnounce'>['route'];
   };
 
 const orAbsent = (value: string | null | undefined) => (value ? value : undefined);

@@ -14,7 +14,7 @@ import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
 import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -32,11 +32,11 @@ const mapState = (state: RootState) => ({
 
 export interface OrderUtilityParams {
   data?: (InternalUtility | UtilityRequest) & { image?: string; name?: string; code?: string };
-  check?: unknown;
+  /** 1 when an existing booking is edited. */
+  check?: 1;
   doRefresh?: () => void;
 }
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: OrderUtilityParams } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & SceneProps<'OrderUtility'>;
 
 const NO_PARAMS: OrderUtilityParams = {};
 const NO_FACILITY: InternalUtility = { id: '', name: '' };

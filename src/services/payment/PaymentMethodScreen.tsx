@@ -11,7 +11,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { backTo, navigate } from '../../shell/router/navigation';
+import { backTo, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -30,7 +30,8 @@ const mapState = (state: RootState) => ({
 });
 
 export type PaymentMethodScreenProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof PAYMENT_MODULES> & { route?: { params?: { data?: Notice } } };
+  ActionsProps<typeof PAYMENT_MODULES> &
+  SceneProps<'MoneyInPayment'>;
 
 const VISA = 'Thẻ quốc tế (Visa)';
 const ATM = 'Thẻ ATM nội địa';

@@ -49,10 +49,12 @@ describe('the scene tree', () => {
   it('shows a placeholder naming a scene that no feature registers, with its parameters', async () => {
     renderRouter({ features: [] });
     await ready();
-    act(() => navigate('OrderUtility', { check: 1, data: { id: 7 }, doRefresh: () => undefined }));
+    act(() =>
+      navigate('OrderUtility', { check: 1, data: { id: 7, name: 'Gym' }, doRefresh: () => undefined }),
+    );
     expect(await screen.findByTestId('placeholder.OrderUtility')).toBeInTheDocument();
     expect(screen.getByTestId('placeholder.params.check')).toHaveTextContent('check: 1');
-    expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7}');
+    expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7,"name":"Gym"}');
     expect(screen.getByTestId('placeholder.params.doRefresh')).toHaveTextContent('doRefresh: function');
   });
 });
