@@ -1,6 +1,6 @@
 import { ActionTypes, type Action } from '../../actions/ActionTypes';
 import { GROUP_LEVEL } from '../../GroupLevel';
-import type { ChatMessage } from '../../api/ApiTypes';
+import type { ChatMessage, LoginForm, SignInEcho } from '../../api/ApiTypes';
 import { countOf, fieldsOf, isFields, itemsOf, listOf, pageInto, received, type Fields } from '../payload';
 import { ChatRecord, type ChatState, type OpenConversation } from '../records';
 import { setField } from '../setField';
@@ -70,8 +70,7 @@ function withoutKnown(items: Fields[], kept: readonly unknown[]): Fields[] {
 }
 
 /** The sign-in form as kept in the slice: without its password. */
-function formWithoutPassword(form: unknown): Fields | null {
-  if (!isFields(form)) return null;
+function formWithoutPassword(form: LoginForm): SignInEcho {
   const { password: _password, ...rest } = form;
   return rest;
 }
