@@ -72,9 +72,9 @@ describe('the profile page in three languages', () => {
     async (language, stored, shown) => {
       await openProfile(language, stored);
       await expect.poll(() => dateText().textContent()).toBe(shown);
-      // The same font as the row's own label, not the browser's date field's.
+      // The same font as a row's label, not the browser's date field's.
       const [font, labelFont] = await dateText().evaluate((node) => {
-        const row = node.closest('[data-testid="profileEdit.ngaysinh"]')!.parentElement!;
+        const row = document.querySelector('[data-testid="profileEdit.hoten"]')!.parentElement!;
         return [getComputedStyle(node).fontFamily, getComputedStyle(row.firstElementChild!).fontFamily];
       });
       expect(font).toBe(labelFont);

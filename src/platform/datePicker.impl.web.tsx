@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toIsoDay, fromIsoDay, type DateFieldProps, type DatePicker } from './datePicker';
 
 // The browser's own placeholder grey, so that an empty date reads like an empty text field.
@@ -35,20 +35,7 @@ function WebDateField({
     }
   };
   return (
-    <Pressable
-      style={[styles.box, style]}
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={shown || placeholder}
-      testID={testID}
-    >
-      <Text
-        style={[styles.text, textStyle, { color: shown ? textColor : PLACEHOLDER_COLOR }]}
-        numberOfLines={1}
-        testID={testID ? `${testID}.text` : undefined}
-      >
-        {shown || placeholder}
-      </Text>
+    <View style={[styles.box, style]}>
       <input
         ref={calendar}
         type="date"
@@ -74,7 +61,22 @@ function WebDateField({
           pointerEvents: 'none',
         }}
       />
-    </Pressable>
+      <Pressable
+        style={styles.field}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={shown || placeholder}
+        testID={testID}
+      >
+        <Text
+          style={[styles.text, textStyle, { color: shown ? textColor : PLACEHOLDER_COLOR }]}
+          numberOfLines={1}
+          testID={testID ? `${testID}.text` : undefined}
+        >
+          {shown || placeholder}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -83,6 +85,7 @@ export function platformDatePicker(): DatePicker {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', minHeight: 44 },
+  box: { justifyContent: 'center' },
+  field: { minHeight: 44, justifyContent: 'center' },
   text: { fontSize: 17, textAlign: 'right' },
 });

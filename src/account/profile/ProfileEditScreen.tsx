@@ -325,7 +325,7 @@ const styles = StyleSheet.create({
     width: (gui.screenWidth - 64 - 8) / 2,
     height: 'auto',
     minHeight: 40,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 6,
     marginVertical: 4,
   },
