@@ -49,7 +49,9 @@ describe('the fee history page', () => {
   it("shows the resident's payments newest first and the building's prices in the device's number format", async () => {
     restoreFormat = installNumberFormat({ format: (value) => new Intl.NumberFormat('vi-VN').format(value) });
     openPage();
+    // The two lists come from two requests: each is waited for.
     await screen.findByTestId('feeService.prices.0');
+    await screen.findByTestId('feeService.history.2');
     expect(text('feeService.header.title')).toBe('Service history fee');
     expect(text('feeService.prices.title')).toBe('Price list of fees');
     expect(text('feeService.prices.0.price')).toBe('20.000/Month');
