@@ -34,7 +34,8 @@ describe('the fee history page', () => {
   it('asks for the price list only once the history has answered, each with its own body', async () => {
     const history = later<ApiReply<PaymentHistoryEntry[]>>();
     vi.spyOn(UserApi, 'getPaymentHistory').mockReturnValue(history.promise);
-    const fees = vi.spyOn(UserApi, 'getFeeOfBuilding');
+    // Answered here: a request still on its way when the test ends would land in the next one's log.
+    const fees = vi.spyOn(UserApi, 'getFeeOfBuilding').mockResolvedValue({ status: 0, data: [] });
     const token = openPage();
     await flush();
     expect(UserApi.getPaymentHistory).toHaveBeenCalledWith(
