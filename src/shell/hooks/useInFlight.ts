@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export interface InFlight {
   /** True while a request sent through `run` has not answered; only kept by a guard that is drawn. */
@@ -44,5 +44,5 @@ export function useInFlight(shown?: 'drawn'): InFlight {
     },
     [drawn],
   );
-  return { busy, running, run };
+  return useMemo(() => ({ busy, running, run }), [busy, running, run]);
 }
