@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
+type OpenTime = 'after paint' | 'before paint';
+
 export interface Loaded<T> {
   /** The last answer that arrived; kept when a later load fails. */
   data: T | undefined;
@@ -38,9 +40,14 @@ function useLatest<T>(value: T) {
  * changes. One request runs at a time: a change of `deps` while one runs asks
  * again once it has answered, and drops that answer. An answer that arrives
  * after the screen has closed is dropped. A `load` that returns nothing has
- * nothing to ask for yet.
+ * nothing to ask for yet. `before paint` asks before the first drawing shows,
+ * for a load whose action raises a loading flag of the store.
  */
-export function useLoad<T>(load: () => Promise<T> | undefined, deps: DependencyList): Loaded<T> {
+export function useLoad<T>(
+  load: () => Promise<T> | undefined,
+  deps: DependencyList,
+  when: OpenTime = 'after paint',
+): Loaded<T> {
   const generation = useDepsGeneration(deps);
   const latestLoad = useLatest(load);
   const [attempt, setAttempt] = useState(0);
@@ -78,11 +85,18 @@ export function useLoad<T>(load: () => Promise<T> | undefined, deps: DependencyL
     );
   }, [latestLoad]);
 
-  useEffect(() => {
+  const beforePaint = when === 'before paint';
+  const ask = useCallback(() => {
     mounted.current = true;
     wanted.current = { generation, attempt };
     start();
   }, [generation, attempt, start]);
+  useLayoutEffect(() => {
+    if (beforePaint) ask();
+  }, [beforePaint, ask]);
+  useEffect(() => {
+    if (!beforePaint) ask();
+  }, [beforePaint, ask]);
 
   useEffect(
     () => () => {
@@ -102,7 +116,7 @@ export function useLoad<T>(load: () => Promise<T> | undefined, deps: DependencyL
  * drawing; `beforePaint` takes it before the first drawing shows, so that a
  * loading flag it raises is already up.
  */
-export function useOnOpen(step: () => void, when: 'after paint' | 'before paint' = 'after paint'): void {
+export function useOnOpen(step: () => void, when: OpenTime = 'after paint'): void {
   const first = useRef(step);
   const beforePaint = when === 'before paint';
   useLayoutEffect(() => {
