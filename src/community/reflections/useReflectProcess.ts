@@ -50,12 +50,12 @@ export function useReflectProcess<R extends Reflection>(options: ReflectProcessO
     alertWasOpen.current = alertLoginError;
   }, [alertLoginError]);
 
-  const openRating = useCallback((reflection: R) => {
+  const openRating = useCallback((reflection: R | null) => {
     setTarget(reflection);
     setRatingOpen(true);
   }, []);
   const closeRating = useCallback(() => setRatingOpen(false), []);
-  const openRevocation = useCallback((reflection: R) => {
+  const openRevocation = useCallback((reflection: R | null) => {
     setTarget(reflection);
     setRevocationOpen(true);
   }, []);
