@@ -1,0 +1,141 @@
+/**
+ * The reflection list scrolled through 20 pages at ×4 CPU, beside the floor:
+ * a bare FlatList of like cards (title, time, a picture, three lines of text,
+ * a status) that adds a page of 12 at its end. App and floor alternate run by
+ * run, each in a fresh browser context, scrolled by the mouse wheel a modest
+ * step per frame; the long tasks are counted from the first step until the
+ * last page is drawn.
+ *   npm run bench:reflections [-- --quick] [-- --profile]
+ *   --profile   also writes a CPU profile of one app run and one floor run to bench/out/
+ */
+import { writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { makeSeed } from '../../devserver/seed';
+import { startDevServer, type RunningDevServer } from '../../devserver/server';
+import { launchBrowser } from '../../e2e/browser';
+import { loopbackHost } from '../../e2e/stack';
+import { serveStatic } from '../../scripts/staticServer';
+import { alternate, quick, report } from '../lib/pairs';
+import { afterPaint, buildApp, buildFloor, countLongTasks, phonePage, root, wheelUntil } from '../lib/pages';
+
+const PAGES = quick ? 3 : 20;
+const CPU = 4;
+const STEP = 200;
+const HOST = loopbackHost(150);
+const PORTS = { app: 8080, floor: 8084 };
+const profiling = process.argv.includes('--profile');
+
+/** The demo resident's reflections, copied until the list pages PAGES times and more. */
+function crowdedSeed() {
+  const seed = makeSeed();
+  const own = seed.reflects.filter((r) => r.createdBy === seed.reflects[0]!.createdBy);
+  let id = 100_000;
+  for (let i = 0; i < (PAGES + 2) * 12; i += 1) {
+    const model = own[i % own.length]!;
+    seed.reflects.push({ ...model, id: (id += 1), title: `${model.title} ${i}`, thread: [] });
+  }
+  return seed;
+}
+
+type Figures = { longTasks: number; longTaskMs: number; longestMs: number; steps: number };
+
+/** Runs `run`, recording a CPU profile of it when it is given a name to write it under. */
+async function profiled<T>(cdp: CDPSession, name: string | undefined, run: () => Promise<T>): Promise<T> {
+  if (!name) return run();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  const path = resolve(root, `bench/out/reflections-${name}.cpuprofile`);
+  writeFileSync(path, JSON.stringify(profile));
+  console.log(`profile written to ${path}`);
+  return result;
+}
+
+async function appRun(browser: Browser, url: string, backend: RunningDevServer, profileAs?: string) {
+  backend.reset();
+  const { context, page, cdp, setCpu } = await phonePage(browser, 1);
+  try {
+    await page.goto(url);
+    await page.getByTestId('login.form.phone.input').fill(backend.demo.phone);
+    await page.getByTestId('login.form.password.input').fill(backend.demo.password);
+    await page.getByTestId('login.form.submit').click();
+    await page.getByTestId('tabs.Announce').click();
+    const list = '[data-testid="reflectList.list"]';
+    await page.locator(`${list} [data-testid^="reflectList.item."]`).first().waitFor();
+    const pagesAsked = () =>
+      backend.received.filter((r) => r.path === 'api/reflects/getMyReflects').length;
+    const target = pagesAsked() + PAGES;
+    await setCpu(CPU);
+    return await profiled(cdp, profileAs, async () => {
+      const tasks = await countLongTasks(page);
+      const steps = await wheelUntil(page, list, async () => pagesAsked() >= target, { step: STEP });
+      await page.getByTestId('reflectList.list.loadingMore').waitFor({ state: 'detached' });
+      await settle(page);
+      return { ...(await tasks.stop()), steps };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRun(browser: Browser, url: string, profileAs?: string) {
+  const { context, page, cdp } = await phonePage(browser, CPU);
+  try {
+    await page.goto(url);
+    await page.getByTestId('list.item.0').waitFor();
+    const pagesLoaded = () => page.evaluate(() => (window as unknown as { pagesLoaded: number }).pagesLoaded);
+    const target = (await pagesLoaded()) + PAGES;
+    return await profiled(cdp, profileAs, async () => {
+      const tasks = await countLongTasks(page);
+      const steps = await wheelUntil(page, '[data-testid="list"]', async () => (await pagesLoaded()) >= target, {
+        step: STEP,
+      });
+      await settle(page);
+      return { ...(await tasks.stop()), steps };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The last page's rows are drawn in batches after it arrives: a moment for them, then their paint. */
+async function settle(page: Page) {
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+  await afterPaint(page);
+}
+
+const dirs = { app: await buildApp(), floor: await buildFloor(resolve(import.meta.dirname, 'floor'), 'reflections-floor') };
+const backend = await startDevServer({ host: HOST, seed: crowdedSeed() });
+const servers: Server[] = await Promise.all(
+  (['app', 'floor'] as const).map((name) => serveStatic(dirs[name], HOST, PORTS[name])),
+);
+const url = (name: keyof typeof PORTS) => `http://${HOST}:${PORTS[name]}/`;
+const browser = await launchBrowser();
+try {
+  const pairs = await alternate<Figures>({
+    app: () => appRun(browser, url('app'), backend),
+    floor: () => floorRun(browser, url('floor')),
+  });
+  if (profiling) {
+    await appRun(browser, url('app'), backend, 'app');
+    await floorRun(browser, url('floor'), 'floor');
+  }
+  report<Figures>(
+    `reflection list, ${PAGES} pages at ×${CPU} CPU, against a bare FlatList of like cards`,
+    [
+      { label: 'long tasks, total', key: 'longTaskMs', unit: 'ms' },
+      { label: 'longest task', key: 'longestMs', unit: 'ms' },
+      { label: 'long tasks', key: 'longTasks' },
+      { label: 'wheel steps', key: 'steps' },
+    ],
+    pairs,
+  );
+} finally {
+  await browser.close();
+  servers.forEach((s) => s.close());
+  await backend.close();
+}
