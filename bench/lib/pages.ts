@@ -5,9 +5,10 @@
  */
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { build } from 'vite';
 import { appDefines, reactNativeAlias, webExtensions } from '../../vite.config.ts';
+import { paintedClock } from './pairs';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -28,7 +29,7 @@ export async function buildFloor(sourceDir: string, name: string): Promise<strin
     plugins: [react()],
     define: appDefines(false),
     resolve: { alias: reactNativeAlias, extensions: webExtensions },
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, sourcemap: true },
   });
   return outDir;
 }
@@ -114,4 +115,22 @@ export async function wheelUntil(
     steps += 1;
   }
   return steps;
+}
+
+/**
+ * Milliseconds from the pointer going down on `target` to the painted frame
+ * that first holds the element with `testID` (paintedClock: a frame, then a
+ * task after it).
+ */
+export async function tapToPainted(page: Page, target: Locator, testID: string): Promise<number> {
+  await target.waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number };
+    w.tapAt = undefined;
+    addEventListener('pointerdown', () => (w.tapAt ??= performance.now()), { capture: true, once: true });
+  });
+  const painted = page.evaluate(`(${paintedClock})(${JSON.stringify(testID)})`) as Promise<number>;
+  await target.click();
+  const at = await painted;
+  return at - (await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt));
 }

@@ -5,8 +5,8 @@
  * run, each in a fresh browser context, scrolled by the mouse wheel a modest
  * step per frame; the long tasks are counted from the first step until the
  * last page is drawn.
- *   npm run bench:reflections [-- --quick] [-- --profile]
- *   --profile   also writes a CPU profile of one app run and one floor run to bench/out/
+ *   npm run bench:reflections [-- --quick] [-- --pages 20] [-- --profile]
+ *   --profile   one pair only, each run traced into bench/out/ (for the Performance panel)
  */
 import { writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -17,10 +17,11 @@ import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
 import { loopbackHost } from '../../e2e/stack';
 import { serveStatic } from '../../scripts/staticServer';
-import { alternate, quick, report } from '../lib/pairs';
+import { alternate, PAIRS, quick, report } from '../lib/pairs';
 import { afterPaint, buildApp, buildFloor, countLongTasks, phonePage, root, wheelUntil } from '../lib/pages';
 
-const PAGES = quick ? 3 : 20;
+const pagesArg = process.argv.indexOf('--pages');
+const PAGES = pagesArg > 0 ? Number(process.argv[pagesArg + 1]) : quick ? 3 : 20;
 const CPU = 4;
 const STEP = 200;
 const HOST = loopbackHost(150);
@@ -41,17 +42,36 @@ function crowdedSeed() {
 
 type Figures = { longTasks: number; longTaskMs: number; longestMs: number; steps: number };
 
-/** Runs `run`, recording a CPU profile of it when it is given a name to write it under. */
+/** Runs `run`, recording a trace of it (open it in the Performance panel) when given a name to write it under. */
 async function profiled<T>(cdp: CDPSession, name: string | undefined, run: () => Promise<T>): Promise<T> {
   if (!name) return run();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+        'blink.user_timing',
+        'latencyInfo',
+      ],
+    },
+  });
   const result = await run();
-  const { profile } = await cdp.send('Profiler.stop');
-  const path = resolve(root, `bench/out/reflections-${name}.cpuprofile`);
-  writeFileSync(path, JSON.stringify(profile));
-  console.log(`profile written to ${path}`);
+  const complete = new Promise<{ stream?: string }>((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks: string[] = [];
+  for (let eof = false; stream && !eof;) {
+    const read = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(read.base64Encoded ? Buffer.from(read.data, 'base64').toString() : read.data);
+    eof = read.eof;
+  }
+  const path = resolve(root, `bench/out/reflections-${name}.trace.json`);
+  writeFileSync(path, chunks.join(''));
+  console.log(`trace written to ${path}`);
   return result;
 }
 
@@ -66,8 +86,7 @@ async function appRun(browser: Browser, url: string, backend: RunningDevServer, 
     await page.getByTestId('tabs.Announce').click();
     const list = '[data-testid="reflectList.list"]';
     await page.locator(`${list} [data-testid^="reflectList.item."]`).first().waitFor();
-    const pagesAsked = () =>
-      backend.received.filter((r) => r.path === 'api/reflects/getMyReflects').length;
+    const pagesAsked = () => backend.received.filter((r) => r.path === 'api/reflects/getMyReflects').length;
     const target = pagesAsked() + PAGES;
     await setCpu(CPU);
     return await profiled(cdp, profileAs, async () => {
@@ -91,9 +110,14 @@ async function floorRun(browser: Browser, url: string, profileAs?: string) {
     const target = (await pagesLoaded()) + PAGES;
     return await profiled(cdp, profileAs, async () => {
       const tasks = await countLongTasks(page);
-      const steps = await wheelUntil(page, '[data-testid="list"]', async () => (await pagesLoaded()) >= target, {
-        step: STEP,
-      });
+      const steps = await wheelUntil(
+        page,
+        '[data-testid="list"]',
+        async () => (await pagesLoaded()) >= target,
+        {
+          step: STEP,
+        },
+      );
       await settle(page);
       return { ...(await tasks.stop()), steps };
     });
@@ -108,7 +132,10 @@ async function settle(page: Page) {
   await afterPaint(page);
 }
 
-const dirs = { app: await buildApp(), floor: await buildFloor(resolve(import.meta.dirname, 'floor'), 'reflections-floor') };
+const dirs = {
+  app: await buildApp(),
+  floor: await buildFloor(resolve(import.meta.dirname, 'floor'), 'reflections-floor'),
+};
 const backend = await startDevServer({ host: HOST, seed: crowdedSeed() });
 const servers: Server[] = await Promise.all(
   (['app', 'floor'] as const).map((name) => serveStatic(dirs[name], HOST, PORTS[name])),
@@ -116,14 +143,14 @@ const servers: Server[] = await Promise.all(
 const url = (name: keyof typeof PORTS) => `http://${HOST}:${PORTS[name]}/`;
 const browser = await launchBrowser();
 try {
-  const pairs = await alternate<Figures>({
-    app: () => appRun(browser, url('app'), backend),
-    floor: () => floorRun(browser, url('floor')),
-  });
-  if (profiling) {
-    await appRun(browser, url('app'), backend, 'app');
-    await floorRun(browser, url('floor'), 'floor');
-  }
+  // A traced run is slower than a plain one: with --profile, one traced pair and no more.
+  const pairs = await alternate<Figures>(
+    {
+      app: () => appRun(browser, url('app'), backend, profiling ? 'app' : undefined),
+      floor: () => floorRun(browser, url('floor'), profiling ? 'floor' : undefined),
+    },
+    profiling ? 1 : PAIRS,
+  );
   report<Figures>(
     `reflection list, ${PAGES} pages at ×${CPU} CPU, against a bare FlatList of like cards`,
     [
