@@ -4,11 +4,9 @@ import { AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-nati
 // The list's floor: a bare FlatList of cards like the reflection list's (title,
 // time, three lines of text, one picture, a status), a page of 12 more at its end.
 const PAGE = 12;
+// Written plain: react-native-web encodes an inline picture itself, and one encoded twice never shows.
 const PICTURE =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#9c6"/></svg>',
-  );
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#9c6"/></svg>';
 
 interface Card {
   id: number;
