@@ -138,7 +138,7 @@ async function floorRun(): Promise<Figures> {
 }
 
 const dirs = {
-  app: await buildApp(),
+  app: await buildApp('chat-app'),
   floor: await buildFloor(resolve(import.meta.dirname, 'floor'), 'chat-floor'),
 };
 const backend = await startDevServer({ host: HOST, seed: benchSeed() });

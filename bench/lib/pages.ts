@@ -12,10 +12,17 @@ import { paintedClock } from './pairs';
 
 export const root = resolve(import.meta.dirname, '../..');
 
-/** The built app, in dist/, as `npm start` serves it. */
-export async function buildApp(): Promise<string> {
-  await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', mode: 'production' });
-  return resolve(root, 'dist');
+/** The app built as `npm start` serves it, into bench/out/ so that a served dist/ is left alone. */
+export async function buildApp(name: string): Promise<string> {
+  const outDir = resolve(root, `bench/out/${name}`);
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    root,
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
 }
 
 /** A floor page (a folder with index.html), built for production by the app's toolchain. */

@@ -133,7 +133,7 @@ async function settle(page: Page) {
 }
 
 const dirs = {
-  app: await buildApp(),
+  app: await buildApp('reflections-app'),
   floor: await buildFloor(resolve(import.meta.dirname, 'floor'), 'reflections-floor'),
 };
 const backend = await startDevServer({ host: HOST, seed: crowdedSeed() });

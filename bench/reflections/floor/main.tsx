@@ -2,8 +2,11 @@ import { useCallback, useState } from 'react';
 import { AppRegistry, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 // The list's floor: a bare FlatList of cards like the reflection list's (title,
-// time, three lines of text, one picture, a status), a page of 12 more at its end.
+// time, three lines of text, one picture, a status) with the same window
+// settings, a page of 12 more at its end.
 const PAGE = 12;
+/** The app's window settings of the reflection list, so that the floor keeps as many cards mounted. */
+const WINDOW_SIZE = 7;
 // Written plain: react-native-web encodes an inline picture itself, and one encoded twice never shows.
 const PICTURE =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#9c6"/></svg>';
@@ -59,6 +62,8 @@ function Floor() {
         renderItem={renderItem}
         onEndReached={more}
         onEndReachedThreshold={0.5}
+        initialNumToRender={PAGE}
+        windowSize={WINDOW_SIZE}
       />
     </View>
   );
