@@ -1,7 +1,8 @@
 /**
  * The reflection list scrolled through 20 pages at ×4 CPU, beside the floor:
- * a bare FlatList of like cards (title, time, a picture, three lines of text,
- * a status) that adds a page of 12 at its end. App and floor alternate run by
+ * the same pages from the same backend in a bare FlatList with the list's
+ * window settings, each card only its title, time, first picture, three lines
+ * of text and status. App and floor alternate run by
  * run, each in a fresh browser context, scrolled by the mouse wheel a modest
  * step per frame; the long tasks are counted from the first step until the
  * last page is drawn.
@@ -101,11 +102,18 @@ async function appRun(browser: Browser, url: string, backend: RunningDevServer, 
   }
 }
 
-async function floorRun(browser: Browser, url: string, profileAs?: string) {
+async function floorRun(browser: Browser, url: string, backend: RunningDevServer, profileAs?: string) {
+  backend.reset();
+  const login = await fetch(`${backend.url}api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...backend.demo, language: 'vi-VN' }),
+  });
+  const { token } = (await login.json()) as { token: string };
   const { context, page, cdp } = await phonePage(browser, CPU);
   try {
-    await page.goto(url);
-    await page.getByTestId('list.item.0').waitFor();
+    await page.goto(`${url}?backend=${encodeURIComponent(backend.url)}&token=${encodeURIComponent(token)}`);
+    await page.locator('[data-testid^="list.item."]').first().waitFor();
     const pagesLoaded = () => page.evaluate(() => (window as unknown as { pagesLoaded: number }).pagesLoaded);
     const target = (await pagesLoaded()) + PAGES;
     return await profiled(cdp, profileAs, async () => {
@@ -147,7 +155,7 @@ try {
   const pairs = await alternate<Figures>(
     {
       app: () => appRun(browser, url('app'), backend, profiling ? 'app' : undefined),
-      floor: () => floorRun(browser, url('floor'), profiling ? 'floor' : undefined),
+      floor: () => floorRun(browser, url('floor'), backend, profiling ? 'floor' : undefined),
     },
     profiling ? 1 : PAIRS,
   );
