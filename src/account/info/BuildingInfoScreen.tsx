@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import type { ApiReply, BuildingInfo, UserProfile } from '../../core/api/ApiTypes';
+import type { ApiReply, BuildingInfo } from '../../core/api/ApiTypes';
 import { HomeApi } from '../../core/api/HomeApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { dialer } from '../../platform/dialer';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
@@ -14,7 +15,7 @@ import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 
 const mapState = (state: RootState) => ({
-  dataMe: state.me.dataMe as UserProfile | null,
+  dataMe: selectProfile(state),
   token: state.user.token,
   language: state.home.language,
 });

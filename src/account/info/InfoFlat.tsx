@@ -17,7 +17,7 @@ const PAGE_MODULES = [meAction] as const;
 const MEMBER_LIST_HEIGHT = 180;
 
 const mapState = (state: RootState) => ({
-  dataMyFlat: state.me.dataMyFlat as { data?: { data?: FlatInfo } } | null,
+  dataMyFlat: state.me.dataMyFlat,
   getProjectTypeInfoFlat: state.me.getProjectTypeInfoFlat,
   alertDataInfoFlatNull: state.me.alertDataInfoFlatNull,
   alertTitleDataInfoFlatNull: state.me.alertTitleDataInfoFlatNull,

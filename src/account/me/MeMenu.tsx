@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
-import type { UserProfile } from '../../core/api/ApiTypes';
+import type { Received, UserProfile } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { appStoreId, storeVersion } from '../../platform/storeVersion';
 import { systemAlert } from '../../platform/systemAlert';
@@ -25,7 +25,7 @@ const mapState = (state: RootState) => ({
 });
 
 type MeMenuProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof MENU_MODULES> & { data: UserProfile | null | undefined };
+  ActionsProps<typeof MENU_MODULES> & { data: Received<UserProfile> | null | undefined };
 
 interface MenuRow {
   glyph: GlyphName;

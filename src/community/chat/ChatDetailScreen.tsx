@@ -6,8 +6,8 @@ import type { Received, UserProfile } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import type { ChatMessage } from '../../core/sockets/payloads';
-import { profileOf } from '../../core/store/payload';
 import type { OpenConversation, RootState } from '../../core/store/records';
+import { selectProfile, selectUserID } from '../../core/store/selectors';
 import { backKey, hasBackKey } from '../../platform/backKey';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -18,7 +18,7 @@ import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { RefreshingList } from '../../shell/lists/RefreshingList';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
@@ -50,9 +50,9 @@ const mapState = (state: RootState) => ({
   pageMsgChat: state.chat.pageMsgChat,
   totalMsgChat: state.chat.totalMsgChat,
   checkScreen: state.chat.checkScreen,
-  userID: state.user.userID as number | string | null,
+  userID: selectUserID(state),
   token: state.user.token,
-  dataMe: profileOf(state.me.dataMe),
+  dataMe: selectProfile(state),
   language: state.home.language,
 });
 
@@ -71,8 +71,7 @@ export interface ConversationParam {
   lastMsg?: unknown;
 }
 
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: { data?: ConversationParam } } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & SceneProps<'ChatDetail'>;
 
 /** The conversation a screen shows, as the slice keeps it and the page requests name it. */
 export function conversationOf(data: ConversationParam | undefined): OpenConversation {

@@ -22,7 +22,7 @@ type Translate = (key: TranslationKey) => string;
 const MODULES = [homeActions] as const;
 
 const mapState = (state: RootState) => ({
-  listReflectEvent: state.home.listReflectEvent as ReflectEvent[] | null,
+  listReflectEvent: state.home.listReflectEvent,
   getAlertListCommentReflect: state.home.getAlertListCommentReflect,
   token: state.user.token,
   language: state.home.language,

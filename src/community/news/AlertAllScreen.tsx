@@ -10,14 +10,14 @@ import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { AlertList } from './AlertList';
-import { chipOf, isManagementTab, passesFilter, type Notice } from './noticeRules';
+import { chipOf, isManagementTab, passesFilter } from './noticeRules';
 
 const NO_MODULES = [] as const;
 
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
-  dataAlert: state.alert.dataAlert as Notice[] | null,
+  dataAlert: state.alert.dataAlert,
   getProjectTypeAlert: state.alert.getProjectTypeAlert,
 });
 

@@ -11,7 +11,7 @@ import { useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
@@ -37,7 +37,8 @@ const mapState = (state: RootState) => ({
 });
 
 export type DetailAlertProps = ReturnType<typeof mapState> &
-  ActionsProps<readonly []> & { route?: { params?: { data?: Notice } } };
+  ActionsProps<readonly []> &
+  SceneProps<'DetailAlert'>;
 
 const PAY_COLOURS = ['rgb(93,102,221)', 'rgb(111,142,246)'] as const;
 const TEXT_WIDTH = gui.screenWidth - 64;

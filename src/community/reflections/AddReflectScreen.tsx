@@ -13,8 +13,8 @@ import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
 import type { AreaChoice, NewReflect } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
-import { profileOf } from '../../core/store/payload';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { backKey } from '../../platform/backKey';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -26,14 +26,13 @@ import { LightIcon } from '../../shell/icons/LightIcon';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadFailureText } from '../../shell/uploads/uploadFailureText';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
-import type { DoRefreshData } from './openReflectCreation';
 import { IconButton } from '../../shell/widgets/IconButton';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
@@ -53,12 +52,12 @@ const mapState = (state: RootState) => ({
   content: state.user.content,
   images: state.user.images,
   getRoleOfBuildingData: state.user.getRoleOfBuildingData,
-  dataMe: profileOf(state.me.dataMe),
+  dataMe: selectProfile(state),
 });
 
 export type AddReflectScreenProps = ReturnType<typeof mapState> &
   ActionsProps<typeof ADD_REFLECT_MODULES> & {
-    route?: { params?: { doRefreshData?: DoRefreshData } };
+    route?: SceneProps<'AddAnnounce'>['route'];
   };
 
 const orAbsent = (value: string | null | undefined) => (value ? value : undefined);

@@ -13,6 +13,7 @@ import illustration from './images/phan_anh.png';
 import buildingPicture from './images/phan_anh_bg.png';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
 import { IconButton } from '../../shell/widgets/IconButton';
+import type { SceneProps } from '../../shell/router/navigation';
 
 const EMPTY_MODULES = [homeActions, userActions] as const;
 
@@ -25,7 +26,7 @@ export type NewReflectScreenProps = ReturnType<typeof mapState> &
   ActionsProps<typeof EMPTY_MODULES> & {
     /** Absent when the page is a scene of its own. */
     doRefreshData?: DoRefreshData;
-    route?: { params?: { doRefreshData?: DoRefreshData } };
+    route?: SceneProps<'NewAnnounce'>['route'];
   };
 
 /** The invitation to send a first reflection. */

@@ -10,10 +10,12 @@ import {
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
+import type { Received, ReflectSummary } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import { GrowingTextInput } from '../../shell/forms/GrowingTextInput';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { dialer } from '../../platform/dialer';
 import { keyboardBehaviour, type KeyboardEvent } from '../../platform/keyboard';
 import { systemAlert } from '../../platform/systemAlert';
@@ -26,7 +28,7 @@ import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { uploadFailureText } from '../../shell/uploads/uploadFailureText';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
@@ -71,7 +73,7 @@ const mapState = (state: RootState) => ({
   alertLoginError: state.home.alertLoginError,
   token: state.user.token,
   commentAnnounce: state.user.commentAnnounce,
-  dataMe: state.me.dataMe,
+  dataMe: selectProfile(state),
 });
 
 // The comment box grows with its text to four lines, then scrolls.
@@ -81,12 +83,12 @@ const BOX_SLOP = { top: 2, bottom: 2, left: 2, right: 2 };
 const AREA_FULL_HEIGHT = gui.screenHeight - 75 - 50 - gui.bottomInset;
 
 export interface ReflectDetailParams {
-  data?: { id?: number | string; totalComment?: number; [field: string]: unknown };
+  /** The reflection as its list shows it, or only its id (from a push or an event). */
+  data: Received<ReflectSummary>;
   doRefreshData?: () => unknown;
 }
 
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof SCREEN_MODULES> & { route?: { params?: ReflectDetailParams } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof SCREEN_MODULES> & SceneProps<'DetailAnnounce'>;
 
 /** One of the resident's reflections with its thread, its actions by status and the comment box. */
 export function ReflectDetailScreenView(props: Props) {
@@ -138,7 +140,7 @@ export function ReflectDetailScreenView(props: Props) {
 
   useEffect(() => {
     const opened = latest.current;
-    const id = opened.route?.params?.data?.id;
+    const id = opened.route?.params?.data?.id ?? undefined;
     if (id !== undefined) void opened.actions.fetchAnnounceDataDetail(id, opened.token, opened.language);
     void opened.actions.fetchMeData(opened.token, { language: opened.language });
     opened.actions.onHomeFieldChange('alertDetailToServer', NO_BANNER);
@@ -199,7 +201,7 @@ export function ReflectDetailScreenView(props: Props) {
 
   const reload = useCallback((): void => {
     const now = latest.current;
-    const id = now.dataAnnounceDetail?.id ?? now.route?.params?.data?.id;
+    const id = now.dataAnnounceDetail?.id ?? now.route?.params?.data?.id ?? undefined;
     if (id !== undefined) void now.actions.fetchAnnounceDataDetail(id, now.token, now.language);
   }, []);
 

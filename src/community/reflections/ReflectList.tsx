@@ -5,6 +5,7 @@ import * as userActions from '../../core/actions/userActions';
 import type { RatingScore } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { dialer } from '../../platform/dialer';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -39,7 +40,7 @@ const mapState = (state: RootState) => ({
   dataAnnounce: state.home.dataAnnounce,
   alertCount: state.home.alertCount,
   alertLoginError: state.home.alertLoginError,
-  dataMe: state.me.dataMe,
+  dataMe: selectProfile(state),
 });
 
 export type ReflectListProps = ReturnType<typeof mapState> &

@@ -21,7 +21,7 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   danhSachYeuCauLoading: state.home.danhSachYeuCauLoading,
-  danhSachYeuCauData: state.home.danhSachYeuCauData as UtilityRequest[] | null,
+  danhSachYeuCauData: state.home.danhSachYeuCauData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
-import type { InternalUtility, UserProfile, UtilityRequest } from '../../core/api/ApiTypes';
+import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { DateTimeField } from '../../platform/dateTimePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
@@ -13,7 +14,7 @@ import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
 import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -26,16 +27,16 @@ const MODULES = [homeActions, meAction] as const;
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
-  dataMe: state.me.dataMe as UserProfile | null,
+  dataMe: selectProfile(state),
 });
 
 export interface OrderUtilityParams {
   data?: (InternalUtility | UtilityRequest) & { image?: string; name?: string; code?: string };
-  check?: unknown;
+  /** 1 when an existing booking is edited. */
+  check?: 1;
   doRefresh?: () => void;
 }
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: OrderUtilityParams } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & SceneProps<'OrderUtility'>;
 
 const NO_PARAMS: OrderUtilityParams = {};
 const NO_FACILITY: InternalUtility = { id: '', name: '' };

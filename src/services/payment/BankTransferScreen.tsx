@@ -3,14 +3,13 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderIte
 import type { BankAccount } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
-import type { Notice } from '../../community/news/noticeRules';
 import { clipboard } from '../../platform/clipboard';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -26,7 +25,7 @@ const mapState = (state: RootState) => ({
 
 export type BankTransferScreenProps = ReturnType<typeof mapState> &
   ActionsProps<readonly []> & {
-    route?: { params?: { data?: Notice } };
+    route?: SceneProps<'PaymentInfo'>['route'];
   };
 
 const HINT_WIDTH = gui.screenWidth / 2 - 16;

@@ -2,15 +2,16 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as alertAction from '../../core/actions/alertAction';
 import * as meAction from '../../core/actions/meAction';
-import type { TopupReply, TopupRequest, UserProfile } from '../../core/api/ApiTypes';
+import type { TopupReply, TopupRequest } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import type { Notice } from '../../community/news/noticeRules';
 import { systemAlert } from '../../platform/systemAlert';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { backTo, navigate } from '../../shell/router/navigation';
+import { backTo, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -25,11 +26,12 @@ const mapState = (state: RootState) => ({
   language: state.home.language,
   limitAlert: state.alert.limitAlert,
   token: state.user.token,
-  dataMe: state.me.dataMe as Partial<UserProfile> | null,
+  dataMe: selectProfile(state),
 });
 
 export type PaymentMethodScreenProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof PAYMENT_MODULES> & { route?: { params?: { data?: Notice } } };
+  ActionsProps<typeof PAYMENT_MODULES> &
+  SceneProps<'MoneyInPayment'>;
 
 const VISA = 'Thẻ quốc tế (Visa)';
 const ATM = 'Thẻ ATM nội địa';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
-import type { ExternalUtility, ExternalUtilityGroup } from '../../core/api/ApiTypes';
+import type { ExternalUtility } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { dialer } from '../../platform/dialer';
@@ -20,7 +20,7 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   findExternalUtilityLoading: state.home.findExternalUtilityLoading,
-  findExternalUtilityData: state.home.findExternalUtilityData as ExternalUtilityGroup[] | null,
+  findExternalUtilityData: state.home.findExternalUtilityData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 

@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
-import type { InternalUtility } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -15,7 +14,7 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   getTienIchOfBuildingLoading: state.home.getTienIchOfBuildingLoading,
-  getTienIchOfBuildingData: state.home.getTienIchOfBuildingData as InternalUtility[] | null,
+  getTienIchOfBuildingData: state.home.getTienIchOfBuildingData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 

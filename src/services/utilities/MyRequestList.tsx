@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import { HomeApi } from '../../core/api/HomeApi';
-import type { InternalUtility, UtilityInfo, UtilityRequest } from '../../core/api/ApiTypes';
+import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { AppUtils } from '../../shell/AppUtils';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
@@ -20,7 +20,7 @@ const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
-  tienIchInfoData: state.home.tienIchInfoData as UtilityInfo | null,
+  tienIchInfoData: state.home.tienIchInfoData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & { data: InternalUtility };
 

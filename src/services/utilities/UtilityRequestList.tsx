@@ -2,8 +2,9 @@ import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
-import type { InternalUtility, UtilityInfo, UtilityRequest } from '../../core/api/ApiTypes';
+import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { systemAlert } from '../../platform/systemAlert';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -22,8 +23,8 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   tienIchInfoLoading: state.home.tienIchInfoLoading,
-  tienIchInfoData: state.home.tienIchInfoData as UtilityInfo | null,
-  dataMe: state.me.dataMe as { id?: unknown } | null,
+  tienIchInfoData: state.home.tienIchInfoData,
+  dataMe: selectProfile(state),
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & { data: InternalUtility };
 

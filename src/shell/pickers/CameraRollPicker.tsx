@@ -14,11 +14,11 @@ import { translate, type TranslationKey } from '../i18n/translate';
 import { LightIcon } from '../icons/LightIcon';
 import { SolidIcon } from '../icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../router/connectScreen';
-import { goBack } from '../router/navigation';
+import { goBack, type SceneProps } from '../router/navigation';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
 import { PhotoGrid } from './PhotoGrid';
-import type { PickedPhoto, RefreshImages } from './PickedPhoto';
+import type { PickedPhoto } from './PickedPhoto';
 import { IconButton } from '../widgets/IconButton';
 
 const PICKER_MODULES = [homeActions] as const;
@@ -39,7 +39,7 @@ interface PickerVariant {
 
 type CameraRollPickerProps = ReturnType<typeof pickerState> &
   ActionsProps<typeof PICKER_MODULES> & {
-    route?: { params?: { doRefreshImages?: RefreshImages; countImage?: number } };
+    route?: SceneProps<'CameraRollPickerScreenAddAnnounce' | 'CameraRollPickerScreenChangeInfoUser'>['route'];
     variant: PickerVariant;
   };
 
