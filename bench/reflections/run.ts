@@ -25,7 +25,7 @@ const pagesArg = process.argv.indexOf('--pages');
 const PAGES = pagesArg > 0 ? Number(process.argv[pagesArg + 1]) : quick ? 3 : 20;
 const CPU = 4;
 const STEP = 200;
-const HOST = loopbackHost(150);
+const HOST = loopbackHost(159);
 const PORTS = { app: 8080, floor: 8084 };
 const profiling = process.argv.includes('--profile');
 
