@@ -5,6 +5,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import type { RootState } from '../../core/store/records';
 import { AppUtils, type OpenFile } from '../../shell/AppUtils';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { HtmlView } from '../../shell/html/HtmlView';
 import type { HtmlElement } from '../../shell/html/safeHtml';
 import { useTranslate } from '../../shell/i18n/translate';
@@ -72,16 +73,13 @@ function BodyPicture({ image }: { image: HtmlElement }) {
 /** One notice in full: title, sender and time, attachments, body and, for a payable fee, the pay button. */
 function DetailAlertView({ token, language, route }: DetailAlertProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
+  const { whileOpen } = useDelayedStep();
   const [notice] = useState<Notice>(() => route?.params?.data ?? {});
   const [attachments] = useState<Attachment[]>(() => attachmentsOf(notice));
   const [fileLoading, setFileLoading] = useState(false);
   const pendingOpen = useRef<OpenFile | null>(null);
 
-  useEffect(() => {
-    markRead(notice, token ?? '', language);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => markRead(notice, token ?? '', language));
 
   // The file opens once the progress dialog has gone.
   useEffect(() => {
@@ -96,13 +94,15 @@ function DetailAlertView({ token, language, route }: DetailAlertProps) {
       const url = downloadableUrl(attachment);
       if (!url) return;
       setFileLoading(true);
-      AppUtils.openUrl(url, (open) => {
-        if (!isMounted()) return;
-        pendingOpen.current = open ?? null;
-        setFileLoading(false);
-      });
+      AppUtils.openUrl(
+        url,
+        whileOpen((open) => {
+          pendingOpen.current = open ?? null;
+          setFileLoading(false);
+        }),
+      );
     },
-    [isMounted],
+    [whileOpen],
   );
 
   const _onPressPay = useCallback(() => navigate('MoneyInPayment', { data: notice }), [notice]);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
 import type { RootState } from '../../core/store/records';
-import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
@@ -37,7 +37,7 @@ export function NewReflectScreenView({
   doRefreshData,
   route,
 }: NewReflectScreenProps) {
-  const t = (key: TranslationKey): string => translate(language, key);
+  const t = useTranslate();
 
   useEffect(() => {
     actions.onHomeFieldChange('alertLoginError', false);

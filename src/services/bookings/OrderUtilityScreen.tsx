@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
@@ -10,7 +10,8 @@ import { DateTimeField } from '../../platform/dateTimePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -44,7 +45,6 @@ const NO_FACILITY: InternalUtility = { id: '', name: '' };
 /** Books a facility for a time slot, or changes a booking (edit mode), and waits for approval. */
 function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Props) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   const params = route?.params ?? NO_PARAMS;
   const edit = isEditMode(params.check);
   const data = params.data ?? NO_FACILITY;
@@ -63,12 +63,9 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
   const [usePurPose, setUsePurPose] = useState<string>(() => (edit ? (booking.description ?? '') : ''));
   const [check, setCheck] = useState(true);
   // A second tap before the answer must not book the slot twice.
-  const sending = useRef(false);
+  const sending = useInFlight();
 
-  useEffect(() => {
-    void actions.fetchMeData(token ?? '', { language });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void actions.fetchMeData(token ?? '', { language }));
 
   const _onChangePurpose = useCallback((text: string) => {
     setUsePurPose(text);
@@ -95,7 +92,7 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
   }, [edit, params, t]);
 
   const _onPressSend = useCallback(async () => {
-    if (sending.current) return;
+    if (sending.running()) return;
     const startTime = readPickerText(datetimeStart, dateFormat);
     const endTime = readPickerText(datetimeEnd, dateFormat);
     const problem = timesProblem(startTime, endTime, Date.now());
@@ -117,17 +114,14 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
       description: usePurPose,
     });
     AppUtils.trachEvents(edit ? '_TrackClickUpdateOrderUntility' : '_TrackClickCreateOrderUntility', 'Click');
-    sending.current = true;
-    try {
-      const reply = edit
-        ? await actions.updateYeuCauAction(token ?? '', body)
-        : await actions.yeuCauCreateAction(token ?? '', body);
-      if (!isMounted()) return;
-      if (reply?.status === 0) _onSuccess();
-      else systemAlert.alert(t('alert'), reply?.msg ?? '');
-    } finally {
-      sending.current = false;
-    }
+    await sending.run(
+      () =>
+        edit ? actions.updateYeuCauAction(token ?? '', body) : actions.yeuCauCreateAction(token ?? '', body),
+      (reply) => {
+        if (reply?.status === 0) _onSuccess();
+        else systemAlert.alert(t('alert'), reply?.msg ?? '');
+      },
+    );
   }, [
     actions,
     data,
@@ -136,7 +130,7 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
     datetimeEnd,
     datetimeStart,
     edit,
-    isMounted,
+    sending,
     language,
     t,
     token,

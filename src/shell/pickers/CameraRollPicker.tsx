@@ -10,7 +10,7 @@ import {
 } from '../../platform/photoLibrary';
 import { useDelayedStep } from '../hooks/useDelayedStep';
 import { usePhotoPicker } from '../hooks/usePhotoPicker';
-import { translate, type TranslationKey } from '../i18n/translate';
+import { useTranslate, type TranslationKey } from '../i18n/translate';
 import { LightIcon } from '../icons/LightIcon';
 import { SolidIcon } from '../icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../router/connectScreen';
@@ -49,7 +49,7 @@ function CameraRollPicker({ actions, language, route, variant }: CameraRollPicke
   /** As last reported by the grid; undefined until the first tap. */
   const [selection, setSelection] = useState<LibraryPhoto[] | undefined>(undefined);
   const { isMounted } = useDelayedStep();
-  const t = useCallback((key: TranslationKey): string => translate(language, key), [language]);
+  const t = useTranslate();
   // Worded once, in the language of the moment the picker opened.
   const [cameraOptions] = useState(() => variant.cameraOptions(t));
   const doRefreshImages = route?.params?.doRefreshImages;
