@@ -98,6 +98,20 @@ const LAYOUT: Record<PlatformName, (window: WindowSize, statusBarHeight: number)
   web: androidLayout,
 };
 
+/** The widest column the web draws the app in: past a phone's width the rest of the window is page. */
+export const APP_COLUMN_MAX_WIDTH = 520;
+
+/**
+ * The portrait screen the app lays itself out in. A phone's is its window
+ * turned upright; a browser window wider than a phone holds the app in a
+ * centred column of a phone's width, as high as the window.
+ */
+export function appColumnOf(platform: PlatformName, window: WindowSize): WindowSize {
+  const narrow = Math.min(window.width, window.height);
+  if (platform === 'web') return { width: Math.min(narrow, APP_COLUMN_MAX_WIDTH), height: window.height };
+  return { width: narrow, height: Math.max(window.width, window.height) };
+}
+
 /** The frame for `platform` in `window`; `statusBarHeight` is the status bar Android reports. */
 export const layoutOf = (platform: PlatformName, window: WindowSize, statusBarHeight = 0): PlatformLayout =>
   LAYOUT[platform](window, statusBarHeight);
