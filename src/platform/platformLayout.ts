@@ -16,10 +16,8 @@ export interface PlatformLayout {
   bottomInset: number;
   paddingTop: number;
   headerHeight: number;
-  // The bar of TabHeader and PillTabHeader, which lay out by platform rather than by window.
+  // The bar of TabHeader and PillTabHeader, which is as high by platform rather than by window.
   tabHeaderHeight: number;
-  tabHeaderButtonTop: number;
-  tabHeaderTitleTop: number;
   /** The photo picker's own top bar, which starts under the status bar on iOS. */
   pickerBarHeight: number;
   pickerBarPaddingTop: number;
@@ -50,8 +48,6 @@ function iosLayout(window: WindowSize): PlatformLayout {
     paddingTop: 12,
     headerHeight: 153,
     tabHeaderHeight: 64,
-    tabHeaderButtonTop: 28,
-    tabHeaderTitleTop: 20,
     pickerBarHeight: 65,
     pickerBarPaddingTop: 15,
     paddingVertical: 0,
@@ -77,8 +73,6 @@ function androidLayout(_window: WindowSize, statusBarHeight: number): PlatformLa
     paddingTop: 0,
     headerHeight: 143,
     tabHeaderHeight: 44,
-    tabHeaderButtonTop: 8,
-    tabHeaderTitleTop: 0,
     pickerBarHeight: 50,
     pickerBarPaddingTop: 0,
     paddingVertical: 4,

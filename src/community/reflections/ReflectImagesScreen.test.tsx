@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dimensions } from 'react-native';
+import { gui } from '../../shell/theme/gui';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../testing/renderScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -36,8 +36,7 @@ describe('the picture gallery', () => {
   });
 
   it('opens the viewer on the tapped picture; a swipe glides to the neighbour, never further', async () => {
-    const width = 400;
-    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    const width = gui.screenWidth;
     vi.useFakeTimers();
     try {
       openGallery([picture(1), picture(2), picture(3)]);
