@@ -49,12 +49,18 @@ export const AuthStyles = StyleSheet.create({
   },
   buttonText: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
   footer: { marginTop: 16, textAlign: 'center', fontSize: 13, color: gui.colorText },
-  link: { color: gui.mainColor, fontSize: 13 },
+  // The padding of a link inside a line of text widens what takes a tap to 44 points, not the line.
+  link: { color: gui.mainColor, fontSize: 13, paddingVertical: 14.5 },
+  // A 44-point target around the white 24-point button, which stays where it was.
   languageButton: {
     position: 'absolute',
-    top: 32,
+    top: 21.5,
     right: 16,
     maxWidth: 200,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  languageButtonFace: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFF',

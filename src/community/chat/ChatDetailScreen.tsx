@@ -332,7 +332,12 @@ function ChatDetailScreenView(props: Props) {
             />
           </View>
           <View style={styles.bar} testID="chatDetail.bar">
-            <IconButton glyph="image" onPress={() => void checkPhoto()} testID="chatDetail.bar.image">
+            <IconButton
+              glyph="image"
+              style={styles.barButton}
+              onPress={() => void checkPhoto()}
+              testID="chatDetail.bar.image"
+            >
               <SolidIcon name="image" color={gui.mainColor} size={30} />
             </IconButton>
             <TextInput
@@ -343,7 +348,12 @@ function ChatDetailScreenView(props: Props) {
               autoCorrect={false}
               testID="chatDetail.bar.input"
             />
-            <IconButton glyph="arrow-alt-circle-up" onPress={_onPressSend} testID="chatDetail.bar.send">
+            <IconButton
+              glyph="arrow-alt-circle-up"
+              style={styles.barButton}
+              onPress={_onPressSend}
+              testID="chatDetail.bar.send"
+            >
               <SolidIcon
                 name="arrow-alt-circle-up"
                 color={txtComment === '' ? IDLE_SEND : gui.mainColor}
@@ -362,6 +372,8 @@ export const ChatDetailScreen = connectScreen(mapState, MODULES)(ChatDetailScree
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFF' },
+  // 44-point targets around the 30-point glyphs, which keep their places.
+  barButton: { marginHorizontal: -7 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

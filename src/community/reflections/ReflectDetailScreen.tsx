@@ -77,7 +77,6 @@ const mapState = (state: RootState) => ({
 // The comment box grows with its text to four lines, then scrolls.
 const COMMENT_GROWS_TO = 4 * 20 + 20;
 // The box's 40-point buttons answer taps over 44 points.
-const BOX_SLOP = { top: 2, bottom: 2, left: 2, right: 2 };
 const AREA_FULL_HEIGHT = gui.screenHeight - 75 - 50 - gui.bottomInset;
 
 export interface ReflectDetailParams {
@@ -410,7 +409,6 @@ export function ReflectDetailScreenView(props: Props) {
               glyph="camera-retro"
               onPress={() => void checkPhoto()}
               style={styles.boxButton}
-              hitSlop={BOX_SLOP}
               accessibilityRole="button"
               accessibilityLabel={t('icon add pictures')}
               testID="reflectDetail.box.camera"
@@ -430,7 +428,6 @@ export function ReflectDetailScreenView(props: Props) {
             <TouchableOpacity
               onPress={sendText}
               style={styles.boxButton}
-              hitSlop={BOX_SLOP}
               accessibilityRole="button"
               accessibilityLabel={t('icon send')}
               testID="reflectDetail.box.send"
@@ -512,7 +509,8 @@ const styles = StyleSheet.create({
     borderTopColor: gui.lineColor,
     paddingHorizontal: 6,
   },
-  boxButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44-point targets that take the room of the 40-point buttons they were.
+  boxButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     minHeight: 40,
