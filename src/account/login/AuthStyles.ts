@@ -10,10 +10,11 @@ export const FORM_TOP = 0.549 * W;
 export const AuthStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   band: { position: 'absolute', top: 0, left: 0, width: W, height: 0.68 * W },
+  // Centred across the band: 24 from the left on a phone of 375, as far on each side on any other.
   logo: {
     position: 'absolute',
     top: 0,
-    left: 24,
+    left: (W - 0.869 * W) / 2,
     width: 0.869 * W,
     height: 0.869 * W,
   },
