@@ -22,7 +22,7 @@ export const GLYPH_LABELS: Partial<Record<GlyphName, TranslationKey>> = {
   'sliders-v': 'icon filter',
 };
 
-import { TOUCH_TARGET } from './headerLine';
+import { TOUCH_TARGET } from './touchTarget';
 
 export interface IconButtonProps extends TouchableOpacityProps {
   /** The glyph drawn inside, which names the button unless `label` does. */

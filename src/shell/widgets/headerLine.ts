@@ -1,8 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { gui } from '../theme/gui';
-
-/** The smallest side of a touch target. */
-export const TOUCH_TARGET = 44;
+import { TOUCH_TARGET } from './touchTarget';
 
 /** The height of the line that a header's title is drawn on, from `marginTop` of the theme. */
 export const HEADER_TITLE_LINE = 38;
