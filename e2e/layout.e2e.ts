@@ -95,12 +95,20 @@ describe.each(['vi-VN', 'en-US', 'ja-JP'])('on a phone in %s', (language) => {
     await measure('reflectDetail.header.left', 'reflectDetail.box.camera', 'reflectDetail.box.send');
     await back(page);
     await visible(page, 'tabs.Me').click();
-    const edit = await targetOf(page, 'me.header.edit');
-    expect(edit.height).toBeGreaterThanOrEqual(44);
+    const small = [await targetOf(page, 'me.header.edit')];
+    await visible(page, 'tabs.Utility').click();
+    small.push(await targetOf(page, 'externalUtility.group.0.seeAll'));
+    small.push(await targetOf(page, 'externalUtility.group.0.card.0.phone'));
+    await visible(page, 'tabs.AlertAll').click();
+    for (const chip of await page.locator('[data-testid^="alertAll.chip."]:visible').all())
+      small.push({ testID: 'chip', ...(await chip.boundingBox())! });
+    for (const target of small) expect(Math.round(target.height), target.testID).toBeGreaterThanOrEqual(44);
     expect(ids).toHaveLength(9);
+    expect(small.length).toBeGreaterThan(3);
   });
 
   it('keeps the password page header button on one line', async () => {
+    await visible(page, 'tabs.Me').click();
     await visible(page, 'me.header.edit').click();
     await visible(page, 'profileEdit.changePassword').click();
     const text = visible(page, 'changePassword.header.right.text');
