@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { gui } from '../../shell/theme/gui';
+import { widenedTap } from '../../shell/widgets/touchTarget';
 
 const W = gui.screenWidth;
 
@@ -49,9 +50,21 @@ export const AuthStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
-  footer: { marginTop: 16, textAlign: 'center', fontSize: 13, color: gui.colorText },
-  // The padding of a link inside a line of text widens what takes a tap to 44 points, not the line.
-  link: { color: gui.mainColor, fontSize: 13, paddingVertical: 14.5 },
+  footer: {
+    marginTop: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    // Room for a focus ring round the link when it has moved to a line of its own.
+    rowGap: 6,
+  },
+  footerText: { textAlign: 'center', fontSize: 13, color: gui.colorText },
+  link: { color: gui.mainColor, fontSize: 13 },
+  // What takes the tap on a link is 44 points high; the line it sits on is not.
+  linkTarget: widenedTap(16),
+  // Inside a line of text the padding of a link widens what takes its tap, not the line.
+  linkInText: { paddingVertical: 14 },
   // A 44-point target around the white 24-point button, which stays where it was.
   languageButton: {
     position: 'absolute',

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
@@ -170,12 +177,20 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
         ) : null}
         <AppText style={AuthStyles.buttonText}>{t('login')}</AppText>
       </TouchableOpacity>
-      <AppText style={AuthStyles.footer}>
-        {t('do Have not an account')}{' '}
-        <Text style={AuthStyles.link} onPress={() => navigate('RegisterScreen')} testID="login.form.register">
-          {language === 'ja-JP' ? t('login ja-JP') : t('register')}
-        </Text>
-      </AppText>
+      {/* The link is a control of its own, so that Tab reaches it, and it moves to the next line whole. */}
+      <View style={AuthStyles.footer}>
+        <AppText style={[AuthStyles.footerText, styles.question]}>{t('do Have not an account')}</AppText>
+        <Pressable
+          onPress={() => navigate('RegisterScreen')}
+          style={AuthStyles.linkTarget}
+          accessibilityRole="link"
+          testID="login.form.register"
+        >
+          <AppText style={[AuthStyles.footerText, AuthStyles.link]}>
+            {language === 'ja-JP' ? t('login ja-JP') : t('register')}
+          </AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -183,6 +198,8 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
 const styles = StyleSheet.create({
   // Beside the label, so that the button keeps its text and its size while it waits.
   progress: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  // The width of a blank between the question and the link.
+  question: { marginRight: 4 },
 });
 
 export const LoginForm = connectScreen(mapState, FORM_MODULES)(LoginFormView);

@@ -37,13 +37,16 @@ describe('the scene tree', () => {
     expect(currentRoute()?.name).toBe('LoginScreen');
   });
 
-  it('keeps the tab titles of its first drawing in upper case', async () => {
+  it('draws the tab titles in upper case in the language of the moment, keeping the tab open', async () => {
     const router = renderRouter({ language: 'en-US' });
     await ready();
     const title = () => screen.getAllByTestId('tabs.AlertAll.icon.title')[0];
     expect(title()).toHaveTextContent('NEWS BOARD');
+    const board = screen.getAllByTestId('tabs.AlertAll')[0];
     act(() => router.store.dispatch(onHomeFieldChange('language', 'vi-VN')));
-    expect(title()).toHaveTextContent('NEWS BOARD');
+    expect(title()).toHaveTextContent('BẢNG TIN');
+    expect(screen.getAllByTestId('tabs.AlertAll')[0]).toBe(board);
+    expect(currentRoute()?.name).toBe('AlertAll');
   });
 
   it('shows a placeholder naming a scene that no feature registers, with its parameters', async () => {
