@@ -12,7 +12,6 @@ export function widenedTap(drawn: number): ViewStyle {
   const reach = Math.max(0, (TOUCH_TARGET - drawn) / 2);
   return {
     minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
     paddingVertical: reach,
     marginVertical: -reach,
   };
