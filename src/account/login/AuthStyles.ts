@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { gui } from '../../shell/theme/gui';
-import { widenedTap } from '../../shell/widgets/touchTarget';
 
 const W = gui.screenWidth;
 
@@ -61,8 +60,6 @@ export const AuthStyles = StyleSheet.create({
   },
   footerText: { textAlign: 'center', fontSize: 13, color: gui.colorText },
   link: { color: gui.mainColor, fontSize: 13 },
-  // What takes the tap on a link is 44 points high; the line it sits on is not.
-  linkTarget: widenedTap(16),
   // Inside a line of text the padding of a link widens what takes its tap, not the line.
   linkInText: { paddingVertical: 14 },
   // A 44-point target around the white 24-point button, which stays where it was.

@@ -182,7 +182,6 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
         <AppText style={[AuthStyles.footerText, styles.question]}>{t('do Have not an account')}</AppText>
         <Pressable
           onPress={() => navigate('RegisterScreen')}
-          style={AuthStyles.linkTarget}
           accessibilityRole="link"
           testID="login.form.register"
         >
