@@ -20,8 +20,8 @@ import { backKey, hasBackKey } from '../../platform/backKey';
 import { keyboard, keyboardBehaviour } from '../../platform/keyboard';
 import { toast } from '../../platform/toast';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
-import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate, resetTo } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
@@ -53,12 +53,11 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
   const [password, setPassword] = useState('');
   const [check1, setCheck1] = useState(true);
   const [check2, setCheck2] = useState(true);
-  const [signingIn, setSigningIn] = useState(false);
   // Taken at once, before the button draws its progress: a second tap in the same moment sends nothing.
-  const signing = useRef(false);
+  const signing = useInFlight('drawn');
+  const signingIn = signing.busy;
   const passwordRef = useRef<TextInput>(null);
-  const { isMounted } = useDelayedStep();
-  const t = (key: TranslationKey): string => translate(language, key);
+  const t = useTranslate();
 
   useEffect(() => {
     if (!hasBackKey()) return undefined;
@@ -90,7 +89,7 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
   };
 
   const _onLoginPress = async (): Promise<void> => {
-    if (signing.current) return;
+    if (signing.running()) return;
     if (!phone) {
       setCheck1(false);
       return;
@@ -99,16 +98,13 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
       setCheck2(false);
       return;
     }
-    signing.current = true;
-    setSigningIn(true);
-    try {
-      await actions.userLogin({ password, phone, language }, doAfterLogin);
-    } catch (error) {
-      actions.alertError(t('alert'), error instanceof Error ? error.message : String(error), true);
-    } finally {
-      signing.current = false;
-      if (isMounted()) setSigningIn(false);
-    }
+    await signing.run(async () => {
+      try {
+        await actions.userLogin({ password, phone, language }, doAfterLogin);
+      } catch (error) {
+        actions.alertError(t('alert'), error instanceof Error ? error.message : String(error), true);
+      }
+    });
   };
 
   const onPhoneSubmit = (): void => passwordRef.current?.focus();

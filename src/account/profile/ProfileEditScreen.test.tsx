@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { MeProps } from '../../core/store/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserApi } from '../../core/api/UserApi';
 import type { UploadCallback } from '../../platform/fileUpload';
@@ -72,7 +73,7 @@ afterEach(() => {
 });
 
 const save = vi.fn();
-async function openPage(language = 'en-US', profile: object = PROFILE) {
+async function openPage(language = 'en-US', profile: MeProps['dataMe'] = PROFILE) {
   save.mockReset();
   vi.spyOn(UserApi, 'changeInfoUser').mockImplementation(save);
   const view = renderScreen(

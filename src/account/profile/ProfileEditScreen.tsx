@@ -14,6 +14,7 @@ import * as userActions from '../../core/actions/userActions';
 import type { FlatRelationship, UserProfile } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { datePicker } from '../../platform/datePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
@@ -48,8 +49,8 @@ const PAGE_MODULES = [homeActions, userActions, meAction] as const;
 export const AVATAR_PREFIX = 'Announce_';
 
 const mapState = (state: RootState) => ({
-  dataMe: state.me.dataMe as UserProfile | null,
-  imageUser: state.me.imageUser as PickedPhoto[],
+  dataMe: selectProfile(state),
+  imageUser: state.me.imageUser,
   token: state.user.token,
   language: state.home.language,
 });

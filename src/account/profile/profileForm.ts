@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../core/api/ApiTypes';
+import type { Received, UserProfile } from '../../core/api/ApiTypes';
 import { fromIsoDay, toIsoDay } from '../../platform/datePicker';
 import { AppUtils } from '../../shell/AppUtils';
 import { translate } from '../../shell/i18n/translate';
@@ -17,7 +17,7 @@ const DATE_PATTERNS = ['DD/MM/YYYY', 'YYYY/MM/DD'];
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The page's texts as the stored profile gives them. */
-export function fieldsOf(profile: Partial<UserProfile>): ProfileFields {
+export function fieldsOf(profile: Received<UserProfile>): ProfileFields {
   return {
     hoten: textOf(profile.fullName),
     ngaysinh: textOf(profile.birthDate),
@@ -58,7 +58,7 @@ export const emailRefused = (email: string): boolean => Boolean(email) && !AppUt
  */
 export function profileBody(
   fields: ProfileFields,
-  profile: Partial<UserProfile>,
+  profile: Received<UserProfile>,
   avatar: string | undefined,
   language: string,
 ) {

@@ -39,7 +39,7 @@ import { ROUTER_MODULES, type SceneScreen } from './features';
 import { composeScenes } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
 import { isLazyScreen } from './lazyScreen';
-import { flushPendingNavigation, navigate, navigatingFromApp, navigationRef } from './navigation';
+import { flushPendingNavigation, navigatingFromApp, navigationRef, openScene } from './navigation';
 import { pathOfState } from './scenePaths';
 import { openedFromTray, pushScene } from './routeNotification';
 import {
@@ -201,7 +201,7 @@ export function AppRouterView(props: AppRouterProps) {
       tabs[key].onEnter?.({ actions: latest.current.actions, getState: store.getState });
     const enter = tabEntries(runEnter);
     const launchScene = openedFromTray(props.notif) ? pushScene(props.notif) : null;
-    if (launchScene) navigate(launchScene.key, launchScene.params);
+    if (launchScene) openScene(launchScene);
     return {
       initialScene: props.isLoginRequest ? ('Main' as const) : ('LoginScreen' as const),
       stack,
@@ -232,7 +232,7 @@ export function AppRouterView(props: AppRouterProps) {
     const { notif, token, language } = latest.current;
     const scene = pushScene(notif);
     if (!notif || !scene) return;
-    navigate(scene.key, scene.params);
+    openScene(scene);
     if (notif.type !== 'Notification') return;
     void HomeApi.getEventID(token ?? '', { parentEventID: notif.id as string | number, language })
       .then((reply) => {
