@@ -8,7 +8,7 @@ import {
   type FeatureTab,
   type SceneScreen,
 } from './features';
-import { placeholderScene } from './PlaceholderScene';
+import { lazyScreen } from './lazyScreen';
 import { STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
 
 /** A scene whose feature has not arrived yet: the app's background until it has. */
@@ -16,10 +16,22 @@ function FeatureComing() {
   return <View style={styles.waiting} testID="scene.loading" />;
 }
 
+const placeholders = new Map<string, SceneScreen>();
+// Only a scene no feature builds shows it, so its code comes when first drawn.
+const placeholderOf = (key: string): SceneScreen => {
+  let placeholder = placeholders.get(key);
+  if (!placeholder) {
+    const load = () =>
+      import('./PlaceholderScene').then((module) => ({ [key]: module.placeholderScene(key) as SceneScreen }));
+    placeholders.set(key, (placeholder = lazyScreen(load, key)));
+  }
+  return placeholder;
+};
+
 function compose() {
   const features = registeredFeatures();
   const placeholder = (key: string) =>
-    featuresComplete() ? (placeholderScene(key) as SceneScreen) : (FeatureComing as SceneScreen);
+    featuresComplete() ? placeholderOf(key) : (FeatureComing as SceneScreen);
   const tabs = Object.fromEntries(TAB_KEYS.map((key) => [key, { screen: placeholder(key) }])) as Record<
     TabKey,
     FeatureTab
