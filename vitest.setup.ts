@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { startLiveConnections } from './src/core/sockets/LiveConnection';
 import { loadIconPack } from './src/shell/icons/iconPackLoader';
@@ -21,3 +21,7 @@ await Promise.all([
   ...['en', 'vi', 'ja'].map(loadLanguage),
   ...(typeof document === 'undefined' ? [] : [loadIconPack()]),
 ]);
+
+// A wait gives up only long after what it waits for is due, even on a busy machine, and still
+// before the test's own timeout, so that a failure names the state that never came.
+configure({ asyncUtilTimeout: 10_000 });

@@ -17,7 +17,7 @@ export interface ScenePage {
  */
 export async function startScenePage(hostIndex: number): Promise<ScenePage> {
   const host = loopbackHost(hostIndex);
-  const backend = await startDevServer({ host });
+  const backend = await startDevServer({ host, controls: true });
   const pages = await startDevPages(host);
   return {
     url: pages.url('e2e/pages/scenes.html'),
