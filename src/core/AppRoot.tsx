@@ -44,7 +44,17 @@ const loadFeatures = (): Promise<void> =>
   ));
 
 /** After the frame being drawn has been painted: what the first page does not need waits for this. */
-const afterPaint = (step: () => void): void => void requestAnimationFrame(() => setTimeout(step, 0));
+function afterPaint(step: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    step();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  // A page in the background paints no frame.
+  setTimeout(run, 1000);
+}
 
 const settle = <T,>(promise: Promise<T>): Promise<T | undefined> => promise.catch(() => undefined);
 
