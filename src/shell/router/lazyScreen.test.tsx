@@ -20,7 +20,8 @@ describe('lazyScreen', () => {
   it('draws a preloaded screen in its first drawing, with its properties', async () => {
     const Screen = lazyScreen(() => Promise.resolve({ Page }), 'Page');
     await Screen.preload();
-    render(<Screen label="here" />);
+    const props = { label: 'here' };
+    render(<Screen {...props} />);
     expect(screen.getByTestId('page')).toHaveTextContent('here');
   });
 
