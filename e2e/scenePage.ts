@@ -30,12 +30,13 @@ export async function startScenePage(hostIndex: number): Promise<ScenePage> {
 }
 
 /** Opens the scene `key` in a page of the scene page, once the app has drawn its navigator. */
-export async function openScene(page: Page, key: SceneKey, params?: SceneParams): Promise<void> {
+export async function openScene<K extends SceneKey>(
+  page: Page,
+  key: K,
+  params?: SceneParams[K],
+): Promise<void> {
   await page.waitForFunction(() => window.scenes?.current() !== undefined);
-  await page.evaluate(([k, p]) => window.scenes!.open(k as SceneKey, p as SceneParams | undefined), [
-    key,
-    params ?? null,
-  ] as const);
+  await page.evaluate(([k, p]) => window.scenes!.open(k as SceneKey, p), [key, params ?? null] as const);
 }
 
 /** Signs in through the sign-in page in English and waits for the tabs. */

@@ -37,22 +37,27 @@ describe('the scene tree', () => {
     expect(currentRoute()?.name).toBe('LoginScreen');
   });
 
-  it('keeps the tab titles of its first drawing in upper case', async () => {
+  it('draws the tab titles in upper case in the language of the moment, keeping the tab open', async () => {
     const router = renderRouter({ language: 'en-US' });
     await ready();
     const title = () => screen.getAllByTestId('tabs.AlertAll.icon.title')[0];
     expect(title()).toHaveTextContent('NEWS BOARD');
+    const board = screen.getAllByTestId('tabs.AlertAll')[0];
     act(() => router.store.dispatch(onHomeFieldChange('language', 'vi-VN')));
-    expect(title()).toHaveTextContent('NEWS BOARD');
+    expect(title()).toHaveTextContent('BẢNG TIN');
+    expect(screen.getAllByTestId('tabs.AlertAll')[0]).toBe(board);
+    expect(currentRoute()?.name).toBe('AlertAll');
   });
 
   it('shows a placeholder naming a scene that no feature registers, with its parameters', async () => {
     renderRouter({ features: [] });
     await ready();
-    act(() => navigate('OrderUtility', { check: 1, data: { id: 7 }, doRefresh: () => undefined }));
+    act(() =>
+      navigate('OrderUtility', { check: 1, data: { id: 7, name: 'Gym' }, doRefresh: () => undefined }),
+    );
     expect(await screen.findByTestId('placeholder.OrderUtility')).toBeInTheDocument();
     expect(screen.getByTestId('placeholder.params.check')).toHaveTextContent('check: 1');
-    expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7}');
+    expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7,"name":"Gym"}');
     expect(screen.getByTestId('placeholder.params.doRefresh')).toHaveTextContent('doRefresh: function');
   });
 });

@@ -31,7 +31,7 @@ import { ROUTER_MODULES, type SceneScreen } from './features';
 import { composeScenes, sceneSlot } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
 import { isLazyScreen } from './lazyScreen';
-import { flushPendingNavigation, navigate, navigatingFromApp, navigationRef } from './navigation';
+import { flushPendingNavigation, navigatingFromApp, navigationRef, openScene } from './navigation';
 import { pathOfState } from './scenePaths';
 import { openedFromTray, pushScene } from './routeNotification';
 import { NO_BACK_SCENES, STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
@@ -65,9 +65,9 @@ let mainTabs: typeof import('./MainTabs') | undefined;
 export const loadMainTabs = () => import('./MainTabs').then((module) => (mainTabs = module));
 
 /** The `Main` scene: the tab frame, drawn at once when its code is here, else as soon as it arrives. */
-function mainFrame(language: string, enter: (key: TabKey) => void): ComponentType {
+function mainFrame(enter: (key: TabKey) => void): ComponentType {
   let built: ComponentType | undefined;
-  const tabsNow = () => (built ??= mainTabs?.buildTabs(language, enter));
+  const tabsNow = () => (built ??= mainTabs?.buildTabs(enter));
   return function MainFrame(props: object) {
     const [Tabs, setTabs] = useState(tabsNow);
     useEffect(() => {
@@ -148,9 +148,9 @@ export async function preloadAfterStart(): Promise<void> {
 }
 
 /**
- * The app's frame once the splash has gone. It is drawn once: its scene tree,
- * initial scene and tab titles are those of the first drawing, while its
- * handlers read the current properties and store.
+ * The app's frame once the splash has gone. It is drawn once: its scene tree
+ * and initial scene are those of the first drawing, while its handlers read
+ * the current properties and store, and the tab bar reads the language itself.
  */
 export function AppRouterView(props: AppRouterProps) {
   const latest = useRef(props);
@@ -163,12 +163,10 @@ export function AppRouterView(props: AppRouterProps) {
       composeScenes().tabs[key].onEnter?.({ actions: latest.current.actions, getState: store.getState });
     const enter = tabEntries(runEnter);
     const launchScene = openedFromTray(props.notif) ? pushScene(props.notif) : null;
-    if (launchScene) navigate(launchScene.key, launchScene.params);
+    if (launchScene) openScene(launchScene);
     return {
       initialScene: props.isLoginRequest ? ('Main' as const) : ('LoginScreen' as const),
-      MainTabs: mainFrame(props.language, (key) =>
-        enter(key, composeScenes().tabs[key].enterEveryTime ?? false),
-      ),
+      MainTabs: mainFrame((key) => enter(key, composeScenes().tabs[key].enterEveryTime ?? false)),
     };
   });
 
@@ -189,7 +187,7 @@ export function AppRouterView(props: AppRouterProps) {
     const { notif, token, language } = latest.current;
     const scene = pushScene(notif);
     if (!notif || !scene) return;
-    navigate(scene.key, scene.params);
+    openScene(scene);
     if (notif.type !== 'Notification') return;
     void HomeApi.getEventID(token ?? '', { parentEventID: notif.id as string | number, language })
       .then((reply) => {

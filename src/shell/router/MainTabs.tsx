@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { translate } from '../i18n/translate';
+import { selectLanguage, translate } from '../i18n/translate';
 import { AlertTabIcon } from '../tabs/AlertTabIcon';
 import { ChatTabIcon } from '../tabs/ChatTabIcon';
 import { PlainTabIcon } from '../tabs/PlainTabIcon';
@@ -9,7 +10,7 @@ import { ReflectTabIcon } from '../tabs/ReflectTabIcon';
 import type { TabIconProps } from '../tabs/TabIcon';
 import { gui } from '../theme/gui';
 import { sceneSlot } from './scenes';
-import { TAB_ICON_SIZE, TAB_ROWS, type TabIconKind, type TabKey } from './sceneTable';
+import { TAB_ICON_SIZE, TAB_KEYS, TAB_ROWS, type TabIconKind, type TabKey } from './sceneTable';
 
 // The tab frame is a chunk of its own: the sign-in page does without it.
 
@@ -22,8 +23,9 @@ const TAB_ICONS: Record<TabIconKind, ComponentType<TabIconProps>> = {
 
 const Tab = createBottomTabNavigator();
 
-export function buildTabs(language: string, enter: (key: TabKey) => void): ComponentType {
-  const rows = TAB_ROWS.map((row) => {
+/** The tabs' titles and icons in `language`. */
+function tabRows(language: string) {
+  return TAB_ROWS.map((row) => {
     const Icon = TAB_ICONS[row.icon];
     const title = translate(language, row.title);
     const tabBarIcon = ({ focused }: { focused: boolean }) => (
@@ -37,9 +39,19 @@ export function buildTabs(language: string, enter: (key: TabKey) => void): Compo
         testID={`tabs.${row.key}.icon`}
       />
     );
-    return { row, title, tabBarIcon, screen: sceneSlot('tab', row.key), onFocus: () => enter(row.key) };
+    return { row, title, tabBarIcon };
   });
+}
+
+export function buildTabs(enter: (key: TabKey) => void): ComponentType {
+  const onFocus = Object.fromEntries(TAB_KEYS.map((key) => [key, () => enter(key)])) as Record<
+    TabKey,
+    () => void
+  >;
+  // The titles follow the language: a resident who switches it sees the tab bar in the new one at once.
   function MainTabs() {
+    const language = useSelector(selectLanguage);
+    const rows = useMemo(() => tabRows(language), [language]);
     return (
       <Tab.Navigator
         initialRouteName="AlertAll"
@@ -51,13 +63,13 @@ export function buildTabs(language: string, enter: (key: TabKey) => void): Compo
           animation: 'none',
         }}
       >
-        {rows.map(({ row, title, tabBarIcon, screen, onFocus }) => (
+        {rows.map(({ row, title, tabBarIcon }) => (
           <Tab.Screen
             key={row.key}
             name={row.key}
-            component={screen}
+            component={sceneSlot('tab', row.key)}
             options={{ tabBarIcon, title, tabBarButtonTestID: `tabs.${row.key}` }}
-            listeners={{ focus: onFocus }}
+            listeners={{ focus: onFocus[row.key] }}
           />
         ))}
       </Tab.Navigator>
