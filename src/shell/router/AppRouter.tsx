@@ -26,7 +26,7 @@ import { ToastHost } from '../../platform/ToastHost';
 import signInPicture from '../../assets/images/icon_dangkydangnhap.png';
 import { OfflineNotice } from '../tabs/OfflineNotice';
 import { connectScreen, type ActionsProps } from './connectScreen';
-import { DropDownBanner, type DropDownBannerHandle } from './DropDownBanner';
+import type { DropDownBannerHandle } from './DropDownBanner';
 import { ROUTER_MODULES, type SceneScreen } from './features';
 import { composeScenes, sceneSlot } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
@@ -59,6 +59,24 @@ function tabEntries(run: (key: TabKey) => void) {
     selected = key;
     run(key);
   };
+}
+
+let banner: typeof import('./DropDownBanner') | undefined;
+let bannerLoading: Promise<unknown> | undefined;
+const bannerWaiting = new Set<() => void>();
+/** The push banner: the sign-in page does without it, so it comes with the tabs' code. */
+export function loadBanner(): Promise<unknown> {
+  bannerLoading ??= import('./DropDownBanner').then(
+    (module) => {
+      banner = module;
+      bannerWaiting.forEach((wake) => wake());
+    },
+    (error: unknown) => {
+      bannerLoading = undefined;
+      throw error;
+    },
+  );
+  return bannerLoading;
 }
 
 let mainTabs: typeof import('./MainTabs') | undefined;
@@ -123,7 +141,11 @@ export function preloadStartScene(signedIn: boolean): Promise<unknown> {
 /** The five tabs' code: fetched before the tabs are first shown, so that none of them waits. */
 export function preloadTabs(): Promise<unknown> {
   const { tabs } = composeScenes();
-  return Promise.all([loadMainTabs(), ...TAB_KEYS.map((key) => preload(tabs[key].screen))]);
+  return Promise.all([
+    loadMainTabs(),
+    loadBanner().catch(() => undefined),
+    ...TAB_KEYS.map((key) => preload(tabs[key].screen)),
+  ]);
 }
 
 const whenIdle = (step: () => void): void => {
@@ -156,7 +178,14 @@ export function AppRouterView(props: AppRouterProps) {
   const latest = useRef(props);
   latest.current = props;
   const store = useStore<RootState>();
-  const banner = useRef<DropDownBannerHandle>(null);
+  const bannerRef = useRef<DropDownBannerHandle>(null);
+  const [Banner, setBanner] = useState(() => banner?.DropDownBanner);
+  useEffect(() => {
+    if (Banner) return;
+    const wake = () => setBanner(() => banner?.DropDownBanner);
+    bannerWaiting.add(wake);
+    return () => void bannerWaiting.delete(wake);
+  }, [Banner]);
 
   const [frame] = useState(() => {
     const runEnter = (key: TabKey) =>
@@ -175,12 +204,13 @@ export function AppRouterView(props: AppRouterProps) {
 
   const shownNotif = useRef(props.notif);
   useEffect(() => {
-    if (props.notif === shownNotif.current) return;
+    // A push that comes before the banner's code is shown once the code is here.
+    if (!Banner || props.notif === shownNotif.current) return;
     shownNotif.current = props.notif;
     const notif = props.notif;
     if (notif?.type)
-      banner.current?.alertWithType(props.alertDetailToServer, notif.title ?? '', notif.content ?? '');
-  }, [props.notif, props.alertDetailToServer]);
+      bannerRef.current?.alertWithType(props.alertDetailToServer, notif.title ?? '', notif.content ?? '');
+  }, [props.notif, props.alertDetailToServer, Banner]);
 
   /** A tap on the banner: opens the scene of the current push. */
   const routeNotification = useCallback((): void => {
@@ -229,22 +259,24 @@ export function AppRouterView(props: AppRouterProps) {
           </NavigationContainer>
         </View>
         <OfflineNotice />
-        <DropDownBanner
-          ref={banner}
-          onTap={routeNotification}
-          successColor="#F8F8F8"
-          successImage={{ uri: signInPicture }}
-          imageStyle={styles.bannerImage}
-          titleStyle={styles.bannerTitle}
-          messageStyle={styles.bannerMessage}
-          testID="router.banner"
-        />
+        {Banner && (
+          <Banner
+            ref={bannerRef}
+            onTap={routeNotification}
+            successColor="#F8F8F8"
+            successImage={{ uri: signInPicture }}
+            imageStyle={styles.bannerImage}
+            titleStyle={styles.bannerTitle}
+            messageStyle={styles.bannerMessage}
+            testID="router.banner"
+          />
+        )}
         <SharedErrorAlert />
         <SystemAlertHost />
         <ToastHost />
       </View>
     ),
-    [frame, routeNotification],
+    [frame, routeNotification, Banner],
   );
 }
 
