@@ -194,7 +194,7 @@ describe('the picture', () => {
           }),
     );
     expect(sending()).toBeNull();
-    expect(alerts.alerts.map((a) => a.title)).toEqual(failing === 'upload' ? ['Lỗi: too small'] : []);
+    expect(alerts.alerts.map((a) => a.message)).toEqual(failing === 'upload' ? ['Lỗi: too small'] : []);
     expect(save).toHaveBeenCalledTimes(failing === 'upload' ? 0 : 1);
     expect(back).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   SafeAreaView,
@@ -16,8 +16,8 @@ import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
 import { selectProfile } from '../../core/store/selectors';
 import { datePicker } from '../../platform/datePicker';
-import { systemAlert } from '../../platform/systemAlert';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useLoad, useOnOpen } from '../../shell/hooks/useLoad';
 import { usePhotoPicker } from '../../shell/hooks/usePhotoPicker';
 import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
@@ -26,6 +26,7 @@ import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
+import { alertUploadFailure } from '../../shell/uploads/uploadFailureAlert';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
@@ -81,26 +82,17 @@ function RelationChoices({ relations, selected }: { relations: FlatRelationship[
 /** The resident's own page: name, birth date, job, hobby, e-mail and picture. */
 function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: ProfileEditProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
-  const profile = useMemo(() => dataMe ?? ({} as Partial<UserProfile>), [dataMe]);
+  const profile = dataMe ?? ({} as Partial<UserProfile>);
   const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(profile));
   const [typed, setTyped] = useState<Partial<Record<TextField, boolean>>>({});
-  const [userTypeList, setUserTypeList] = useState<FlatRelationship[]>([]);
   const [showLoading, setShowLoading] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const saving = useRef(false);
+  const sending = useInFlight();
 
-  useEffect(() => {
-    // A picture picked on an earlier visit, or by the resident signed in before, is not this save's.
-    actions.onMeFieldChange('imageUser', []);
-    UserApi.getAllFlatRelationship({ language })
-      .then((reply) => {
-        if (isMounted() && reply?.status === 0 && Array.isArray(reply.data)) setUserTypeList(reply.data);
-      })
-      .catch(() => undefined);
-    // Once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A picture picked on an earlier visit, or by the resident signed in before, is not this save's.
+  useOnOpen(() => actions.onMeFieldChange('imageUser', []));
+  const relations = useLoad(() => UserApi.getAllFlatRelationship({ language }), []).data;
+  const userTypeList = relations?.status === 0 && Array.isArray(relations.data) ? relations.data : [];
 
   // The dialog shows with the accepted save, and the page goes once it is drawn.
   useEffect(() => {
@@ -124,54 +116,40 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
     setTyped((now) => ({ ...now, [field]: true }));
   };
 
-  const _doSaveInfo = useCallback(
-    async (avatar: string | undefined) => {
-      const reply = await UserApi.changeInfoUser(profileBody(fields, profile, avatar, language), token ?? '');
-      if (!isMounted()) return;
-      if (!reply) {
-        setShowLoading(false);
-        return;
-      }
-      if (reply.status === 0) {
-        setShowLoading(true);
-        setLeaving(true);
-        return;
-      }
-      setShowLoading(false);
-      actions.alertError(t('alert'), reply.msg ?? '', true);
-    },
-    [fields, profile, language, token, actions, t, isMounted],
-  );
+  const _doSaveInfo = (avatar: string | undefined) =>
+    UserApi.changeInfoUser(profileBody(fields, profile, avatar, language), token ?? '');
 
-  const saveInfo = useCallback(async () => {
+  /** Uploads the picked picture first; a failed upload answers null, and the profile is not sent. */
+  const sendProfile = async () => {
+    if (imageUser.length === 0) return _doSaveInfo(undefined);
+    setShowLoading(true);
+    const uploaded = await uploadPictures(
+      imageUser.map((photo) => photo.image.uri),
+      AVATAR_PREFIX,
+      UserApi.onUploadAvatar,
+    );
+    if (uploaded.ok) return _doSaveInfo(uploaded.addresses[0]);
+    // Told even when the resident has left the page meanwhile.
+    alertUploadFailure(t, uploaded.error);
+    return null;
+  };
+
+  const saveInfo = () => {
     if (emailRefused(fields.email)) {
       actions.alertError(t('alert'), t('invalid email'), true);
       return;
     }
     // One save at a time: a second tap while it runs would upload and send again.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      if (imageUser.length === 0) {
-        await _doSaveInfo(undefined);
+    void sending.run(sendProfile, (reply) => {
+      if (reply?.status === 0) {
+        setShowLoading(true);
+        setLeaving(true);
         return;
       }
-      setShowLoading(true);
-      const uploaded = await uploadPictures(
-        imageUser.map((photo) => photo.image.uri),
-        AVATAR_PREFIX,
-        UserApi.onUploadAvatar,
-      );
-      if (!uploaded.ok) {
-        if (isMounted()) setShowLoading(false);
-        systemAlert.alert(`Lỗi: ${uploaded.error.message}`);
-        return;
-      }
-      await _doSaveInfo(uploaded.addresses[0]);
-    } finally {
-      saving.current = false;
-    }
-  }, [fields.email, imageUser, actions, t, _doSaveInfo, isMounted]);
+      setShowLoading(false);
+      if (reply) actions.alertError(t('alert'), reply.msg ?? '', true);
+    });
+  };
 
   const format = t('date format');
   const bounds = birthDateBounds(language);
@@ -209,7 +187,7 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
         sizeIcon={25}
         onClickIconLeft={goBack}
         txtRight={t('save')}
-        onClickIconRight={() => void saveInfo()}
+        onClickIconRight={saveInfo}
         testID="profileEdit.header"
       />
       <KeyboardAwareBody extraRoom={21} contentContainerStyle={styles.content}>

@@ -81,6 +81,15 @@ describe('the enter handlers', () => {
   const CHAT_STEPS = ['fetchMeData', 'setReloadInbox', 'getInboxAction'];
   const ME_STEPS = ['fetchMeData', 'onHomeFieldChange'];
 
+  /** The router once the news board's first-display handler has run, then with its record cleared. */
+  async function routerPastFirstDisplay() {
+    const router = renderRouter();
+    await ready();
+    await waitFor(() => expect(router.names()).toEqual(ALERT_STEPS));
+    router.clear();
+    return router;
+  }
+
   it('runs the news-board handler once on first display, with its arguments in order', async () => {
     const router = renderRouter();
     await ready();
@@ -102,10 +111,7 @@ describe('the enter handlers', () => {
     ['Chats', CHAT_STEPS, '_TrackClickChat'],
     ['Me', ME_STEPS, '_TrackClickTabMe'],
   ])('runs the %s handler on a tab change', async (tab, steps, event) => {
-    const router = renderRouter();
-    await ready();
-    await flush();
-    router.clear();
+    const router = await routerPastFirstDisplay();
     await pressTab(tab);
     expect(router.names()).toEqual(steps);
     expect(AppUtils.trachEvents).toHaveBeenLastCalledWith(event, 'Click');
@@ -118,9 +124,7 @@ describe('the enter handlers', () => {
     ['Chats', CHAT_STEPS],
     ['Me', ME_STEPS],
   ])('on return to %s from a stacked scene runs %j', async (tab, steps) => {
-    const router = renderRouter();
-    await ready();
-    await flush();
+    const router = await routerPastFirstDisplay();
     if (tab !== 'AlertAll') await pressTab(tab);
     act(() => navigate('DetailAlert', { data: {} }));
     await screen.findByTestId('detailAlert');
@@ -134,10 +138,7 @@ describe('the enter handlers', () => {
   });
 
   it('runs both handlers each time the resident switches between news board and reflections', async () => {
-    const router = renderRouter();
-    await ready();
-    await flush();
-    router.clear();
+    const router = await routerPastFirstDisplay();
     await pressTab('Announce');
     await pressTab('AlertAll');
     await pressTab('Announce');
