@@ -64,7 +64,10 @@ describe.each(['vi-VN', 'en-US', 'ja-JP'])('on a phone in %s', (language) => {
   it('takes every tap on the sign-in page on a 44-point target', async () => {
     await page.goto(stack.url);
     await page.getByTestId('login.form').waitFor();
-    const targets = [await targetOf(page, 'login.language.button')];
+    const targets = [
+      await targetOf(page, 'login.language.button'),
+      await targetOf(page, 'login.form.register'),
+    ];
     for (const target of targets) expect(target.height, target.testID).toBeGreaterThanOrEqual(44);
     await signIn(page, stack, language);
   });

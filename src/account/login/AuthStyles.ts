@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { gui } from '../../shell/theme/gui';
+import { widenedTap } from '../../shell/widgets/touchTarget';
 
 const W = gui.screenWidth;
 
@@ -55,11 +56,13 @@ export const AuthStyles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    // Room for a focus ring round the link when it has moved to a line of its own.
-    rowGap: 6,
+    // Room for the focus ring round the link's 44-point target when the link has moved to a line of
+    // its own, clear of the question above it.
+    rowGap: 18,
   },
   footerText: { textAlign: 'center', fontSize: 13, color: gui.colorText },
   link: { color: gui.mainColor, fontSize: 13 },
+  linkTarget: widenedTap(16),
   // Inside a line of text the padding of a link widens what takes its tap, not the line.
   linkInText: { paddingVertical: 14 },
   // A 44-point target around the white 24-point button, which stays where it was.
