@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { translate } from '../src/shell/i18n/translate';
+import { loadLanguage, translate } from '../src/shell/i18n/translate';
 import { TAB_KEYS, TAB_ROWS } from '../src/shell/router/sceneTable';
 import { collectErrors, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
@@ -45,6 +45,9 @@ async function drawnWhole(page: Page, testID: string) {
   });
   return { tallEnough: heights.box >= heights.text, sameDrawing: clipped.equals(free) };
 }
+
+// The tables are fetched as the app needs them; this test reads them all.
+await Promise.all(['vi-VN', 'en-US', 'ja-JP'].map(loadLanguage));
 
 const titlesIn = (language: string) => TAB_ROWS.map((row) => translate(language, row.title).toUpperCase());
 
