@@ -49,6 +49,10 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
+        // Chromium compiles a function when it first runs; at ×4 CPU the tab frame's first drawing
+        // spent ~100 ms on that after the sign-in reply. This hint has each chunk compiled whole
+        // when it loads, which for the tabs' code is while the sign-in page waits for the resident.
+        postBanner: '//# allFunctionsCalledOnLoad',
         // The sign-in page's own small modules come as one chunk rather than a dozen.
         codeSplitting: {
           groups: [

@@ -88,9 +88,12 @@ describe('the board filter', () => {
   });
 
   it('draws the tab names in upper case, the live notice under the management default, one card per id', async () => {
-    showBoard({ dataAlert: [{ id: 90, title: 'live', read: false }, ...BOARD, notice(1)] });
+    // Within the cards of the first screen, so that a card drawn twice would show.
+    showBoard({
+      dataAlert: [{ id: 90, title: 'live', read: false }, notice(1), BOARD[4]!, BOARD[1]!, notice(1)],
+    });
     expect(await screen.findByText('MANAGEMENT')).toBeInTheDocument();
-    expect(shownIds()).toEqual([1, 2, 3, 4, 90]);
+    expect(shownIds()).toEqual([1, 2, 90]);
     fireEvent.click(screen.getByTestId('alertAll.chip.suaChua'));
     expect(shownIds()).toEqual([1]);
   });
@@ -178,6 +181,8 @@ describe('paging', () => {
     const getAlertData = vi.spyOn(HomeApi, 'getAlertData').mockReturnValue(reply.promise);
     showBoard({ dataAlert: many(10), totalAlert: total, pageAlert: page });
     await screen.findByTestId('alertList');
+    const drawn = shownIds();
+    expect(drawn.length).toBeGreaterThan(0);
     scrollToEnd();
     scrollToEnd();
     expect(getAlertData.mock.calls.map((call) => call[2])).toEqual(asked);
@@ -201,6 +206,8 @@ describe('paging', () => {
     const getAlertData = vi.spyOn(HomeApi, 'getAlertData').mockReturnValue(reply.promise);
     showBoard({ dataAlert: many(10), totalAlert: 20 });
     await screen.findByTestId('alertList');
+    const drawn = shownIds();
+    expect(drawn.length).toBeGreaterThan(0);
     scrollToEnd();
     await pull();
     expect(getAlertData.mock.calls.map((call) => call[2])).toEqual([2]);
@@ -218,11 +225,13 @@ describe('paging', () => {
     backend.server.faults.set('api/notifications/getNotifications4User', { kind: 'http500' });
     showBoard({ dataAlert: many(10), totalAlert: 20 });
     await screen.findByTestId('alertList');
+    const drawn = shownIds();
+    expect(drawn.length).toBeGreaterThan(0);
     scrollToEnd();
     await waitFor(() =>
       expect(backend.server.received.some((r) => r.path.endsWith('getNotifications4User'))).toBe(true),
     );
     await act(async () => undefined);
-    expect(shownIds()).toHaveLength(10);
+    expect(shownIds()).toEqual(drawn);
   });
 });

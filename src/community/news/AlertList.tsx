@@ -22,6 +22,8 @@ const END_THRESHOLD = 0.1;
 const WINDOW_SIZE = 5;
 /** Cards drawn at a time: a batch of more keeps the page busy past a frame on a slow phone. */
 const BATCH = 3;
+/** Cards in the first pass: those the first screen shows, so that the board paints before the rest are drawn. */
+const FIRST_SCREEN = 5;
 
 const mapState = (state: RootState) => ({
   token: state.user.token,
@@ -122,6 +124,7 @@ function AlertListView({
       endThreshold={END_THRESHOLD}
       windowSize={WINDOW_SIZE}
       maxToRenderPerBatch={BATCH}
+      initialNumToRender={FIRST_SCREEN}
       empty={<NoDataView />}
       contentContainerStyle={data.length === 0 ? styles.emptyContent : styles.content}
       testID="alertList"
