@@ -11,6 +11,7 @@ import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { AlertList } from './AlertList';
 import { chipOf, isManagementTab, passesFilter, type Notice } from './noticeRules';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 const NO_MODULES = [] as const;
 
@@ -59,7 +60,7 @@ const BoardFilters = memo(function BoardFilters({
         end={gui.endLinearButton}
         style={styles.tabBar}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={gestureSurface.scrolledSideways}>
           {notificationType.map((tab) => {
             const selected = tab.key === typeAlert;
             return (
@@ -80,7 +81,12 @@ const BoardFilters = memo(function BoardFilters({
         </ScrollView>
       </LinearGradientView>
       <View style={styles.chipRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={gestureSurface.scrolledSideways}
+          contentContainerStyle={styles.chips}
+        >
           {chips.map((tag) => {
             const selected = tag.key === chip;
             const label = (

@@ -117,6 +117,7 @@ function AlertListView({
       keyExtractor={keyOf}
       extraData={tapCount}
       onRefresh={onRefresh}
+      refreshIndicator="foot"
       onLoadMore={handleLoadMore}
       canLoadMore={pageAlert < totalAlert / limitAlert + 1 && totalAlert > PAGING_FROM}
       endThreshold={END_THRESHOLD}

@@ -35,6 +35,7 @@ import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import type { DoRefreshData } from './openReflectCreation';
 import { IconButton } from '../../shell/widgets/IconButton';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 export const ADD_REFLECT_MODULES = [homeActions, userActions, meAction] as const;
 
@@ -257,7 +258,11 @@ export function AddReflectScreenView(props: AddReflectScreenProps) {
               <RegularIcon name="plus" color={gui.mainColor} size={30} />
               <AppText style={styles.addText}>{t('add image')}</AppText>
             </TouchableOpacity>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={[styles.strip, gestureSurface.scrolledSideways]}
+            >
               {images.map((photo, index) => (
                 <View
                   key={`${index}:${photo?.image?.uri}`}

@@ -14,6 +14,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { EmptyState } from '../../shell/widgets/EmptyState';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { ServicePicture } from './ServicePicture';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
@@ -125,7 +126,7 @@ function ExternalUtilityTabView({
               <AppText style={styles.seeAll}>{t('See all')}</AppText>
             </TouchableOpacity>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={gestureSurface.scrolledSideways}>
             {(group.listUtility ?? []).map((service, s) => (
               <ServiceCard
                 key={`${s}-${service.id}`}

@@ -20,6 +20,8 @@ export interface RefreshingListProps<T> {
   keyExtractor(item: T, index: number): string;
   /** Page 1 afresh, from a pull; left out, the list cannot be pulled. */
   onRefresh?(): unknown;
+  /** Where a refresh shows that it runs: above the rows (the default) or at their foot. */
+  refreshIndicator?: 'top' | 'foot';
   /** The next page; asked for at the end only while `canLoadMore` holds. */
   onLoadMore?(): unknown;
   canLoadMore?: boolean;
@@ -71,6 +73,7 @@ export function RefreshingList<T>({
   renderRow,
   keyExtractor,
   onRefresh,
+  refreshIndicator = 'top',
   onLoadMore,
   canLoadMore = false,
   endThreshold = 0.5,
@@ -131,6 +134,7 @@ export function RefreshingList<T>({
     [renderRow, extraData],
   );
 
+  const refreshAtFoot = refreshIndicator === 'foot';
   const list = (
     <FlatList
       ref={listRef}
@@ -151,8 +155,12 @@ export function RefreshingList<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={empty ? <>{empty}</> : null}
       ListFooterComponent={
-        busy === 'more' ? (
-          <ActivityIndicator color={gui.mainColor} style={styles.footer} testID={`${testID}.loadingMore`} />
+        busy === 'more' || (busy === 'refresh' && refreshAtFoot) ? (
+          <ActivityIndicator
+            color={gui.mainColor}
+            style={styles.footer}
+            testID={busy === 'more' ? `${testID}.loadingMore` : `${testID}.refreshing`}
+          />
         ) : (
           <View style={styles.footer} />
         )
@@ -163,7 +171,7 @@ export function RefreshingList<T>({
 
   return (
     <View style={styles.fill}>
-      {busy === 'refresh' ? (
+      {busy === 'refresh' && !refreshAtFoot ? (
         <View style={styles.refreshing} testID={`${testID}.refreshing`}>
           <ActivityIndicator color={gui.mainColor} />
         </View>
