@@ -1,10 +1,48 @@
 import type { ViewStyle } from 'react-native';
 import type { GestureSurface } from './gestureSurface';
 
-// Chromium turns a sideways swipe that no scroller takes into a move through the history:
-// the page must neither pan sideways by itself nor hand an overscroll on to the window.
-const draggedSideways = { touchAction: 'pan-y', overscrollBehaviorX: 'contain' } as ViewStyle;
-const scrolledSideways = { overscrollBehaviorX: 'contain' } as ViewStyle;
+// Chromium turns a sideways swipe that nothing takes into a move through the history. A view
+// that follows drags itself keeps the browser from panning sideways. A row at the end of its
+// scroll hands the swipe on to the window, and only the page's root can refuse it: any
+// overscroll-behavior of the row's own overrides the root's and lets the history move. The
+// root refuses while a finger is down on one of these surfaces,
+// which their touch-action marks (react-native-web's pressables take "manipulation").
+const DRAGGED = 'pan-y';
+const SCROLLED = 'pan-x pan-y';
+const draggedSideways = { touchAction: DRAGGED } as ViewStyle;
+const scrolledSideways = { touchAction: SCROLLED } as ViewStyle;
+
+function onSidewaysSurface(target: EventTarget | null): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    const action = getComputedStyle(node).touchAction;
+    if (action === DRAGGED || action === SCROLLED) return true;
+  }
+  return false;
+}
+
+function holdRootWhileOnSurfaces(): void {
+  const root = document.documentElement.style;
+  let fingers = 0;
+  const update = () => {
+    root.overscrollBehaviorX = fingers > 0 ? 'none' : '';
+  };
+  const listen = { capture: true, passive: true } as const;
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      if (event.touches.length === event.changedTouches.length) fingers = 0;
+      if (onSidewaysSurface(event.target)) fingers += event.changedTouches.length;
+      update();
+    },
+    listen,
+  );
+  const lift = (event: TouchEvent) => {
+    fingers = Math.min(fingers, event.touches.length);
+    update();
+  };
+  document.addEventListener('touchend', lift, listen);
+  document.addEventListener('touchcancel', lift, listen);
+}
 
 /**
  * A mouse button let go over the element it went down on clicks it, however
@@ -31,5 +69,6 @@ function holdTextSelection(): () => void {
 }
 
 export function platformGestureSurface(): GestureSurface {
+  holdRootWhileOnSurfaces();
   return { draggedSideways, scrolledSideways, cancelClickAfterDrag, holdTextSelection };
 }
