@@ -3,10 +3,10 @@ import type { GestureSurface } from './gestureSurface';
 
 // Chromium turns a sideways swipe that nothing takes into a move through the history. A view
 // that follows drags itself keeps the browser from panning sideways. A row at the end of its
-// scroll hands the swipe on to the window, and only the page's root can refuse it: any
-// overscroll-behavior of the row's own overrides the root's and lets the history move. The
-// root refuses while a finger is down on one of these surfaces,
-// which their touch-action marks (react-native-web's pressables take "manipulation").
+// scroll hands the swipe on to the window, and only the page's root can refuse it (an
+// overscroll-behavior on the row itself overrides the root's and lets the history move): the
+// root refuses while a finger is down on one of these surfaces, which their touch-action marks
+// (react-native-web's pressables take "manipulation").
 const DRAGGED = 'pan-y';
 const SCROLLED = 'pan-x pan-y';
 const draggedSideways = { touchAction: DRAGGED } as ViewStyle;

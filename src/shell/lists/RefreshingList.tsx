@@ -63,8 +63,9 @@ const Row = memo(function Row<T>({ item, index, renderRow }: RowProps<T>) {
 }) as <T>(props: RowProps<T>) => ReactElement | null;
 
 /**
- * The one list of the app: virtualised rows, pull to refresh with its
- * indicator at the top, and the next page at the end. A page or a refresh
+ * The one list of the app: virtualised rows, pull to refresh (by touch or a
+ * mouse drag) with its indicator at the top or the foot, and the next page at
+ * the end. A page or a refresh
  * on its way holds back every other request of the list; the hold is taken
  * at once, so two triggers in the same moment send one request.
  */
