@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platformGestureSurface } from './gestureSurface.impl.web';
 
 const surface = platformGestureSurface();
+/** The touch-action a surface's style gives it (a web style, outside react-native's types). */
+const actionOf = (style: object) => (style as { touchAction?: string }).touchAction ?? '';
 
 function element(touchAction: string) {
   const outer = document.createElement('div');
@@ -30,8 +32,8 @@ afterEach(() => {
 
 describe('the surfaces that take sideways gestures', () => {
   it.each([
-    ['a row that scrolls sideways', surface.scrolledSideways.touchAction as string, 'none'],
-    ['a view dragged sideways', surface.draggedSideways.touchAction as string, 'none'],
+    ['a row that scrolls sideways', actionOf(surface.scrolledSideways), 'none'],
+    ['a view dragged sideways', actionOf(surface.draggedSideways), 'none'],
     ['a pressable', 'manipulation', ''],
   ])('a finger on %s makes the root refuse overscroll: "%s"', (_name, touchAction, refused) => {
     const target = element(touchAction);
@@ -42,7 +44,7 @@ describe('the surfaces that take sideways gestures', () => {
   });
 
   it('keeps the root refusing until the last finger on a surface is lifted', () => {
-    const row = element(surface.scrolledSideways.touchAction as string);
+    const row = element(actionOf(surface.scrolledSideways));
     fingers(row, 'touchstart', 1, 1);
     fingers(row, 'touchstart', 2, 1);
     fingers(row, 'touchend', 1, 1);
