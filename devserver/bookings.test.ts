@@ -6,7 +6,7 @@ let server: RunningDevServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0 });
+  server = await startDevServer({ host: '127.0.0.1', port: 0, controls: true });
 });
 afterAll(() => server?.close());
 beforeEach(() => {
@@ -24,7 +24,11 @@ async function post(path: string, body: object): Promise<Reply> {
   return (await response.json()) as Reply;
 }
 const decide = (body: object) =>
-  fetch(`${server.url}__control/booking`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${server.url}__control/booking`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const history = async () =>
   (await post('api/yeuCau/danhSachYeuCau', {})).data as { id: number; status: number; lyDo?: string }[];
 

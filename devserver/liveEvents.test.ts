@@ -8,7 +8,7 @@ let backend: RunningDevServer;
 const clients: Socket[] = [];
 
 beforeAll(async () => {
-  backend = await startDevServer({ host: '127.0.0.43', port: 0 });
+  backend = await startDevServer({ host: '127.0.0.43', port: 0, controls: true });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
@@ -112,6 +112,7 @@ describe('live events sent by a test', () => {
       async (userID: number, event: string, payload: unknown) => {
         const res = await fetch(backend.url + LIVE_CONTROL_PATH.slice(1), {
           method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ residentID: userID, event, payload }),
         });
         return ((await res.json()) as { delivered: number }).delivered;
@@ -151,6 +152,7 @@ describe('live events sent by a test', () => {
   ])('the control path refuses %o', async (body, httpStatus) => {
     const res = await fetch(backend.url + LIVE_CONTROL_PATH.slice(1), {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     expect(res.status).toBe(httpStatus);

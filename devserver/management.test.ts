@@ -8,7 +8,7 @@ let backend: RunningDevServer;
 const clients: Socket[] = [];
 
 beforeAll(async () => {
-  backend = await startDevServer({ host: '127.0.0.44', port: 0 });
+  backend = await startDevServer({ host: '127.0.0.44', port: 0, controls: true });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());

@@ -8,7 +8,7 @@ let token: string;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0 });
+  server = await startDevServer({ host: '127.0.0.1', port: 0, controls: true });
 });
 afterAll(() => server?.close());
 beforeEach(() => {
@@ -27,7 +27,11 @@ async function post(path: string, body: object, bearer: string | null = token) {
 }
 const control = async (path: string, body: object) =>
   (await (
-    await fetch(`${server.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body) })
+    await fetch(`${server.url}__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
   ).json()) as Record<string, unknown>;
 const board = async () =>
   (await post('api/notifications/getNotifications4User', { limit: 1000, page: 1 })) as {

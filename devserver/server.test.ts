@@ -9,7 +9,7 @@ let server: RunningDevServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0 });
+  server = await startDevServer({ host: '127.0.0.1', port: 0, controls: true });
 });
 afterAll(() => server?.close());
 beforeEach(() => {
@@ -26,7 +26,11 @@ async function post(path: string, body: object, bearer: string | null = token) {
   return (await response.json()) as { status: number; msg?: string; [field: string]: unknown };
 }
 const control = (path: string, body: object = {}) =>
-  fetch(`${server.url}__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${server.url}__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const ids = (reply: Record<string, unknown>) => (reply.data as { id: number }[]).map((item) => item.id);
 
 describe('paging', () => {
@@ -203,6 +207,7 @@ describe('the control interface', () => {
     const answer = () =>
       fetch(`${server.url}api/user/login`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ ...server.demo, language: 'en-US' }),
       });
     await check(answer());

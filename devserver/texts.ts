@@ -114,6 +114,11 @@ export const MESSAGES = {
     en: 'The server is busy, please try again later',
     ja: 'サーバーが混み合っています。しばらくしてからお試しください',
   },
+  wrongBodyType: {
+    vi: 'Định dạng dữ liệu không được hỗ trợ',
+    en: 'What was sent is not of a type this address reads',
+    ja: 'この形式のデータは受け付けられません',
+  },
   badRequest: {
     vi: 'Yêu cầu không hợp lệ',
     en: 'The request is not valid',

@@ -12,7 +12,7 @@ let backend: RunningDevServer;
 const clients: Socket[] = [];
 
 beforeAll(async () => {
-  backend = await startDevServer({ host: '127.0.0.45', port: 0 });
+  backend = await startDevServer({ host: '127.0.0.45', port: 0, controls: true });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
@@ -239,6 +239,7 @@ describe('REST inputs of the wrong type', () => {
   it('the management control refuses a confused id with 400 and goes on', async () => {
     const res = await fetch(backend.url + '__control/manage', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ reflectID: CONFUSED, action: 'comment', content: 'x' }),
     });
     expect(res.status).toBe(400);

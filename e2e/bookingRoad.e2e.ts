@@ -114,6 +114,7 @@ describe('the road of a booking: the facility list, the booking page, its approv
   it('shows the approval once the list is loaded again', async () => {
     const decided = await fetch(`http://${scenes.backend.host}:${scenes.backend.port}/__control/booking`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ yeuCauID: created, status: 2 }),
     });
     expect(decided.status).toBe(200);

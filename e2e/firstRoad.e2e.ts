@@ -76,8 +76,8 @@ describe('the first road: sign-in, tabs, pushes and the offline notice', () => {
     }
     // Entering the news board marks its notifications read: its badge goes.
     await expect.poll(() => page.locator('[data-testid="tabs.AlertAll.icon.badge"]:visible').count()).toBe(0);
-    // The tabs keep the language of the router's first drawing, before English was picked.
-    expect(await visible(page, 'tabs.AlertAll.icon.title').textContent()).toBe('BẢNG TIN');
+    // The tabs follow English, picked on the sign-in page after the router's first drawing.
+    expect(await visible(page, 'tabs.AlertAll.icon.title').textContent()).toBe('NEWS BOARD');
   });
 
   it('switches tabs, and entering the reflections clears their badge', async () => {

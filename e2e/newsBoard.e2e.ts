@@ -251,6 +251,7 @@ describe('the news board and the notification detail', () => {
   it('puts a notice the management posts on top of the board without a reload', async () => {
     const response = await fetch(`${stack.backend.url}__control/notify`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ title: 'water cut tonight', content: '<p>From 22:00</p>', priority: 1 }),
     });
     const { id, delivered } = (await response.json()) as { id: number; delivered: number };

@@ -17,7 +17,7 @@ export interface ScenePage {
  */
 export async function startScenePage(hostIndex: number): Promise<ScenePage> {
   const host = loopbackHost(hostIndex);
-  const backend = await startDevServer({ host });
+  const backend = await startDevServer({ host, controls: true });
   const pages = await startDevPages(host);
   return {
     url: pages.url('e2e/pages/scenes.html'),
@@ -30,12 +30,13 @@ export async function startScenePage(hostIndex: number): Promise<ScenePage> {
 }
 
 /** Opens the scene `key` in a page of the scene page, once the app has drawn its navigator. */
-export async function openScene(page: Page, key: SceneKey, params?: SceneParams): Promise<void> {
+export async function openScene<K extends SceneKey>(
+  page: Page,
+  key: K,
+  params?: SceneParams[K],
+): Promise<void> {
   await page.waitForFunction(() => window.scenes?.current() !== undefined);
-  await page.evaluate(([k, p]) => window.scenes!.open(k as SceneKey, p as SceneParams | undefined), [
-    key,
-    params ?? null,
-  ] as const);
+  await page.evaluate(([k, p]) => window.scenes!.open(k as SceneKey, p), [key, params ?? null] as const);
 }
 
 /** Signs in through the sign-in page in English and waits for the tabs. */

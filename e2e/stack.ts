@@ -22,7 +22,7 @@ export interface Stack {
  */
 export async function startStack(hostIndex: number): Promise<Stack> {
   const host = loopbackHost(hostIndex);
-  const backend = await startDevServer({ host });
+  const backend = await startDevServer({ host, controls: true });
   const app: Server = await serveStatic(resolve(import.meta.dirname, '../dist'), host, APP_PORT);
   return {
     url: `http://${host}:${APP_PORT}/`,

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TAB_KEYS } from '../src/shell/router/sceneTable';
+import { translate } from '../src/shell/i18n/translate';
+import { TAB_KEYS, TAB_ROWS } from '../src/shell/router/sceneTable';
 import { collectErrors, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
 
@@ -44,10 +45,12 @@ async function drawnWhole(page: Page, testID: string) {
   return { tallEnough: heights.box >= heights.text, sameDrawing: clipped.equals(free) };
 }
 
+const titlesIn = (language: string) => TAB_ROWS.map((row) => translate(language, row.title).toUpperCase());
+
 describe.each([
   ['vi-VN', ['BẢNG TIN', 'PHẢN ÁNH', 'TIỆN ÍCH', 'TRÒ CHUYỆN', 'TÔI']],
-  ['en-US', null],
-  ['ja-JP', null],
+  ['en-US', titlesIn('en-US')],
+  ['ja-JP', titlesIn('ja-JP')],
 ])('the tab titles in %s', (language, expected) => {
   let stack: Stack;
   let browser: Browser;
@@ -77,12 +80,10 @@ describe.each([
   });
 
   it('are drawn whole, marks and all', async () => {
-    if (expected) {
-      const titles = await Promise.all(
-        TAB_KEYS.map((key) => visible(page, `tabs.${key}.icon.title`).textContent()),
-      );
-      expect(titles).toEqual(expected);
-    }
+    const titles = await Promise.all(
+      TAB_KEYS.map((key) => visible(page, `tabs.${key}.icon.title`).textContent()),
+    );
+    expect(titles).toEqual(expected);
     for (const key of TAB_KEYS)
       expect({ key, ...(await drawnWhole(page, `tabs.${key}.icon.title`)) }).toEqual({
         key,
@@ -108,6 +109,49 @@ describe.each([
       });
       expect({ testID, fits }).toEqual({ testID, fits: true });
     }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the tab titles after a change on the language page', () => {
+  let stack: Stack;
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  const titles = () =>
+    Promise.all(TAB_KEYS.map((key) => visible(page, `tabs.${key}.icon.title`).textContent()));
+  const titlesIn = (language: string) => TAB_ROWS.map((row) => translate(language, row.title).toUpperCase());
+
+  beforeAll(async () => {
+    stack = await startStack(142);
+    browser = await launchBrowser();
+    page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    errors = collectErrors(page);
+    await page.goto(stack.url);
+    await page.getByTestId('login.form.phone.input').fill(stack.backend.demo.phone);
+    await page.getByTestId('login.form.password.input').fill(stack.backend.demo.password);
+    await page.getByTestId('login.form.submit').click();
+    await page.getByTestId('tabs.Me').click();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it.each(['ja-JP', 'en-US', 'vi-VN'])('follow %s at once, drawn whole', async (language) => {
+    await visible(page, 'me.menu.SettingApp').click();
+    await visible(page, `settingApp.${language}`).click();
+    await visible(page, `settingApp.${language}.check`).waitFor();
+    await visible(page, 'settingApp.header.back').click();
+    await visible(page, 'me.menu').waitFor();
+    await expect.poll(titles).toEqual(titlesIn(language));
+    for (const key of TAB_KEYS)
+      expect({ key, ...(await drawnWhole(page, `tabs.${key}.icon.title`)) }).toEqual({
+        key,
+        tallEnough: true,
+        sameDrawing: true,
+      });
     expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,9 @@ const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 
 const devserver = await import('../devserver/server').catch(() => undefined);
-const backend = devserver ? await devserver.startDevServer({ host }) : undefined;
+const backend = devserver
+  ? await devserver.startDevServer(devserver.appBackendOptions(process.env))
+  : undefined;
 await serveStatic('dist', host, port);
 
 console.log(`Tenvora is served at http://${host}:${port}/`);

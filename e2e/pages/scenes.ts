@@ -5,12 +5,13 @@ import '../../src/AppEntry';
 import { openAdverts } from '../../src/community/adverts/openAdverts';
 import { appStore } from '../../src/core/store/appStore';
 import { openCongNo } from '../../src/services/fees/openCongNo';
-import { navigate, navigationRef, resetTo, type SceneParams } from '../../src/shell/router/navigation';
+import { navigationRef, openScene, resetTo, type SceneRequest } from '../../src/shell/router/navigation';
 import type { SceneKey } from '../../src/shell/router/sceneTable';
 
 export interface ScenePageApi {
-  open(key: SceneKey, params?: SceneParams): void;
-  reset(key: SceneKey, params?: SceneParams): void;
+  /** `params` comes from a test as JSON: whatever it names is handed to the scene as it is. */
+  open(key: SceneKey, params?: unknown): void;
+  reset(key: SceneKey): void;
   current(): string | undefined;
   /** The openers that no control of the app calls, with the signed-in resident's token and language. */
   openCongNo(): Promise<void>;
@@ -24,8 +25,8 @@ declare global {
 }
 
 window.scenes = {
-  open: (key, params) => navigate(key, params),
-  reset: (key, params) => resetTo(key, params),
+  open: (key, params) => openScene({ key, params } as SceneRequest),
+  reset: (key) => resetTo(key),
   current: () => navigationRef.getCurrentRoute()?.name,
   openCongNo: () => openCongNo(signedIn().token, signedIn().language),
   openAdverts: () => openAdverts(signedIn().token, signedIn().language),

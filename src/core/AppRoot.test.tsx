@@ -68,11 +68,11 @@ let store: AppStore;
 
 async function start(
   options: Parameters<typeof installStartupFakes>[0] = {},
-  prepare?: (f: StartupFakes) => void,
+  prepare?: (f: StartupFakes) => unknown,
 ) {
   vi.resetModules();
   fakes = await installStartupFakes(options);
-  prepare?.(fakes);
+  await prepare?.(fakes);
   const { AppRoot } = await import('./AppRoot');
   store = (await import('./store/appStore')).appStore;
   render(<AppRoot />);
@@ -120,6 +120,20 @@ describe('start-up', () => {
       'codeUpdate.sync {"updateDialog":false,"installMode":"IMMEDIATE","verifySignature":true}',
     ]);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
+  it('switches off the on-screen warnings once, at start-up', async () => {
+    let ignoreAll: (() => void) | undefined;
+    const calls: string[] = [];
+    await start({}, async () => {
+      // The module as the freshly loaded root component will see it.
+      const { LogBox } = await import('react-native');
+      ignoreAll = LogBox.ignoreAllLogs;
+      LogBox.ignoreAllLogs = () => calls.push('ignoreAllLogs');
+    });
+    expect(calls).toEqual(['ignoreAllLogs']);
+    const { LogBox } = await import('react-native');
+    if (ignoreAll) LogBox.ignoreAllLogs = ignoreAll;
   });
 
   it('writes the device facts in order, then the push token once permission is granted', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { appLifecycle, type AppStateName } from '../platform/appState';
 import { codeUpdate, SyncStatus } from '../platform/codeUpdate';
@@ -60,6 +61,7 @@ export function AppRoot() {
 
   // What the app does before its first drawing, once.
   const [startUp] = useState(() => {
+    LogBox.ignoreAllLogs();
     ErrorReporter.init();
     setDeviceInfo();
     updateLanguage();

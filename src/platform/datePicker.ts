@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { platformDatePicker } from './datePicker.impl';
 import { defineFacility } from './facility';
 
@@ -21,6 +21,8 @@ export interface DateFieldProps {
   /** A picked date, as text in `format`. */
   onDateChange(date: string): void;
   textColor?: string;
+  /** The drawn date's font and size. */
+  textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -14,7 +14,7 @@ export function devServerForFile(host = '127.0.0.1') {
   };
   let restore: (() => void) | undefined;
   beforeAll(async () => {
-    fixture.server = await startDevServer({ host, port: 0 });
+    fixture.server = await startDevServer({ host, port: 0, controls: true });
     restore = installServerSetting({ server: host, port: fixture.server.port });
   });
   beforeEach(() => fixture.server.reset());

@@ -1,5 +1,5 @@
 import type { PagedReply, ReflectSummary } from '../core/api/ApiTypes';
-import type { HomeProps, UserProps } from '../core/store/records';
+import type { HomeProps, MeProps, UserProps } from '../core/store/records';
 import type { ReflectEntry } from '../community/reflections/ReflectItem';
 import { testStore } from './renderScreen';
 
@@ -40,7 +40,7 @@ export const pageReply = (items: ReflectEntry[], totalCount: number) =>
 
 /** A real store holding a shown list of reflections, signed in, with the profile unless told otherwise. */
 export function reflectStore(
-  options: { home?: Partial<HomeProps>; user?: Partial<UserProps>; me?: object | null } = {},
+  options: { home?: Partial<HomeProps>; user?: Partial<UserProps>; me?: MeProps['dataMe'] } = {},
 ) {
   return testStore({
     home: { getProjectTypeAnnounce: false, ...options.home },

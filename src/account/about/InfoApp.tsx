@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { accountLayout } from '../../platform/accountLayout';
 import { device } from '../../platform/device';
-import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { connectScreen } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -22,7 +22,7 @@ export function makerLines(language: string): TranslationKey[] {
 const mapState = (state: RootState) => ({ language: state.home.language });
 
 function InfoAppView({ language }: ReturnType<typeof mapState>) {
-  const t = (key: TranslationKey) => translate(language, key);
+  const t = useTranslate();
   const lines = makerLines(language);
   return (
     <View style={styles.page} testID="infoApp">

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { accountLayout } from '../../platform/accountLayout';
-import { translate } from '../../shell/i18n/translate';
+import { useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { connectScreen } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -13,7 +13,8 @@ import { IconButton } from '../../shell/widgets/IconButton';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
 
-function TermsOfUseView({ language }: ReturnType<typeof mapState>) {
+function TermsOfUseView(_props: ReturnType<typeof mapState>) {
+  const t = useTranslate();
   return (
     <View style={styles.page} testID="termsOfUse">
       <LinearGradientView style={styles.band}>
@@ -22,7 +23,7 @@ function TermsOfUseView({ language }: ReturnType<typeof mapState>) {
             <LightIcon name="arrow-left" color="#FFF" size={25} />
           </IconButton>
           <AppText style={styles.title} testID="termsOfUse.title">
-            {translate(language, 'terms of use')}
+            {t('terms of use')}
           </AppText>
         </View>
       </LinearGradientView>

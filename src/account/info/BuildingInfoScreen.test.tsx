@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import type { MeProps } from '../../core/store/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
 import { Settings } from '../../core/Settings';
@@ -20,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = async (dataMe: object | null, reply?: object) => {
+const open = async (dataMe: MeProps['dataMe'], reply?: object) => {
   const ask = vi.spyOn(HomeApi, 'myBuilding').mockResolvedValue(reply as never);
   renderScreen(<BuildingInfoScreen />, testStore({ home: { language: 'ja-JP' }, me: { dataMe } }));
   await flush();

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import type { ApiReply, BuildingInfo, UserProfile } from '../../core/api/ApiTypes';
+import type { BuildingInfo } from '../../core/api/ApiTypes';
 import { HomeApi } from '../../core/api/HomeApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { dialer } from '../../platform/dialer';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -14,7 +14,7 @@ import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 
 const mapState = (state: RootState) => ({
-  dataMe: state.me.dataMe as UserProfile | null,
+  dataMe: selectProfile(state),
   token: state.user.token,
   language: state.home.language,
 });
@@ -30,18 +30,11 @@ export function buildingPicture(building: Partial<BuildingInfo>): string | undef
 /** The resident's building and its hotline; the store keeps none of it. */
 function BuildingInfoScreenView({ dataMe, token, language }: BuildingInfoProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
-  const [reply, setReply] = useState<ApiReply<BuildingInfo> | undefined>();
-
-  useEffect(() => {
-    // Without a profile there is no building to ask for.
+  // Asked for once at each opening; without a profile there is no building to ask for.
+  const { data: reply } = useLoad(() => {
     const buildingID = dataMe?.buildingID;
-    if (buildingID === undefined || buildingID === null) return;
-    HomeApi.myBuilding(token ?? '', buildingID, language)
-      .then((answer) => isMounted() && setReply(answer ?? undefined))
-      .catch(() => undefined);
-    // Asked for once at each opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (buildingID === undefined || buildingID === null) return undefined;
+    return HomeApi.myBuilding(token ?? '', buildingID, language);
   }, []);
 
   const building = reply?.data;

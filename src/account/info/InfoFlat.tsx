@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import * as meAction from '../../core/actions/meAction';
 import type { FlatInfo, FlatMember } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 import type { GlyphName } from '../../shell/icons/glyphMap';
 import { LightIcon } from '../../shell/icons/LightIcon';
@@ -17,7 +18,7 @@ const PAGE_MODULES = [meAction] as const;
 const MEMBER_LIST_HEIGHT = 180;
 
 const mapState = (state: RootState) => ({
-  dataMyFlat: state.me.dataMyFlat as { data?: { data?: FlatInfo } } | null,
+  dataMyFlat: state.me.dataMyFlat,
   getProjectTypeInfoFlat: state.me.getProjectTypeInfoFlat,
   alertDataInfoFlatNull: state.me.alertDataInfoFlatNull,
   alertTitleDataInfoFlatNull: state.me.alertTitleDataInfoFlatNull,
@@ -51,11 +52,8 @@ function InfoFlatView(props: InfoFlatProps) {
   const t = useTranslate();
   const [scrollEnabled, setScrollEnabled] = useState(true);
 
-  useEffect(() => {
-    void actions.fetchInfoFlatData(token, { language });
-    // Asked for at every opening, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked for at every opening, once.
+  useOnOpen(() => void actions.fetchInfoFlatData(token, { language }));
 
   const closeNotice = () => {
     actions.onMeFieldChange('alertDataInfoFlatNull', false);

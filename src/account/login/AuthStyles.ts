@@ -48,7 +48,16 @@ export const AuthStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
-  footer: { marginTop: 16, textAlign: 'center', fontSize: 13, color: gui.colorText },
+  footer: {
+    marginTop: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    // Room for a focus ring round the link when it has moved to a line of its own.
+    rowGap: 6,
+  },
+  footerText: { textAlign: 'center', fontSize: 13, color: gui.colorText },
   link: { color: gui.mainColor, fontSize: 13 },
   languageButton: {
     position: 'absolute',

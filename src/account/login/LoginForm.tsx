@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
@@ -13,8 +20,8 @@ import { backKey, hasBackKey } from '../../platform/backKey';
 import { keyboard, keyboardBehaviour } from '../../platform/keyboard';
 import { toast } from '../../platform/toast';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
-import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate, resetTo } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
@@ -46,12 +53,11 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
   const [password, setPassword] = useState('');
   const [check1, setCheck1] = useState(true);
   const [check2, setCheck2] = useState(true);
-  const [signingIn, setSigningIn] = useState(false);
   // Taken at once, before the button draws its progress: a second tap in the same moment sends nothing.
-  const signing = useRef(false);
+  const signing = useInFlight('drawn');
+  const signingIn = signing.busy;
   const passwordRef = useRef<TextInput>(null);
-  const { isMounted } = useDelayedStep();
-  const t = (key: TranslationKey): string => translate(language, key);
+  const t = useTranslate();
 
   useEffect(() => {
     if (!hasBackKey()) return undefined;
@@ -83,7 +89,7 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
   };
 
   const _onLoginPress = async (): Promise<void> => {
-    if (signing.current) return;
+    if (signing.running()) return;
     if (!phone) {
       setCheck1(false);
       return;
@@ -92,16 +98,13 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
       setCheck2(false);
       return;
     }
-    signing.current = true;
-    setSigningIn(true);
-    try {
-      await actions.userLogin({ password, phone, language }, doAfterLogin);
-    } catch (error) {
-      actions.alertError(t('alert'), error instanceof Error ? error.message : String(error), true);
-    } finally {
-      signing.current = false;
-      if (isMounted()) setSigningIn(false);
-    }
+    await signing.run(async () => {
+      try {
+        await actions.userLogin({ password, phone, language }, doAfterLogin);
+      } catch (error) {
+        actions.alertError(t('alert'), error instanceof Error ? error.message : String(error), true);
+      }
+    });
   };
 
   const onPhoneSubmit = (): void => passwordRef.current?.focus();
@@ -170,12 +173,19 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
         ) : null}
         <AppText style={AuthStyles.buttonText}>{t('login')}</AppText>
       </TouchableOpacity>
-      <AppText style={AuthStyles.footer}>
-        {t('do Have not an account')}{' '}
-        <Text style={AuthStyles.link} onPress={() => navigate('RegisterScreen')} testID="login.form.register">
-          {language === 'ja-JP' ? t('login ja-JP') : t('register')}
-        </Text>
-      </AppText>
+      {/* The link is a control of its own, so that Tab reaches it, and it moves to the next line whole. */}
+      <View style={AuthStyles.footer}>
+        <AppText style={[AuthStyles.footerText, styles.question]}>{t('do Have not an account')}</AppText>
+        <Pressable
+          onPress={() => navigate('RegisterScreen')}
+          accessibilityRole="link"
+          testID="login.form.register"
+        >
+          <AppText style={[AuthStyles.footerText, AuthStyles.link]}>
+            {language === 'ja-JP' ? t('login ja-JP') : t('register')}
+          </AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -183,6 +193,8 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
 const styles = StyleSheet.create({
   // Beside the label, so that the button keeps its text and its size while it waits.
   progress: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  // The width of a blank between the question and the link.
+  question: { marginRight: 4 },
 });
 
 export const LoginForm = connectScreen(mapState, FORM_MODULES)(LoginFormView);

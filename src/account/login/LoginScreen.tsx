@@ -15,7 +15,7 @@ import type { RootState } from '../../core/store/records';
 import type { KeyboardEvent } from '../../platform/keyboard';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useKeyboardArea } from '../../shell/hooks/useKeyboardArea';
-import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { SwipePanel } from '../../shell/panels/SwipePanel';
@@ -54,7 +54,7 @@ export function LoginScreenView({ actions, language }: LoginScreenProps) {
   const firstDisplay = useRef(true);
   const scrollRef = useRef<ScrollView>(null);
   const { later } = useDelayedStep();
-  const t = (key: TranslationKey): string => translate(language, key);
+  const t = useTranslate();
 
   const scrollToBottom = useCallback((): void => {
     const { area, content } = measured.current;

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
-import type { UserProfile } from '../../core/api/ApiTypes';
+import type { Received, UserProfile } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { appStoreId, storeVersion } from '../../platform/storeVersion';
 import { systemAlert } from '../../platform/systemAlert';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 import type { GlyphName } from '../../shell/icons/glyphMap';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
@@ -25,7 +25,7 @@ const mapState = (state: RootState) => ({
 });
 
 type MeMenuProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof MENU_MODULES> & { data: UserProfile | null | undefined };
+  ActionsProps<typeof MENU_MODULES> & { data: Received<UserProfile> | null | undefined };
 
 interface MenuRow {
   glyph: GlyphName;
@@ -46,21 +46,9 @@ const tint = (rgb: string) => rgb.replace('rgb(', 'rgba(').replace(')', ',0.12)'
 
 function MeMenuView({ data, actions, token, language }: MeMenuProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   // Kept for the update link, which the menu does not draw.
-  const [, setStoreUrl] = useState('');
-  const [, setIsNeedUpdate] = useState(false);
-
-  useEffect(() => {
-    storeVersion
-      .getStoreUrl(appStoreId())
-      .then((url) => isMounted() && setStoreUrl(url))
-      .catch(() => undefined);
-    storeVersion
-      .needUpdate()
-      .then((check) => isMounted() && check.isNeeded && setIsNeedUpdate(true))
-      .catch(() => undefined);
-  }, [isMounted]);
+  const { data: _storeUrl } = useLoad(() => storeVersion.getStoreUrl(appStoreId()), []);
+  const { data: _updateCheck } = useLoad(() => storeVersion.needUpdate(), []);
 
   const onClickLogOut = useCallback(() => {
     systemAlert.alert(t('logout'), t('You definitely want to quit your account'), [

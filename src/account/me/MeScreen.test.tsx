@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { MeProps } from '../../core/store/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserApi } from '../../core/api/UserApi';
 import { AppStorage } from '../../core/AppStorage';
@@ -41,7 +42,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const openTab = async (me: { dataMe?: unknown; getProjectTypeMe?: boolean }) => {
+const openTab = async (me: Partial<MeProps>) => {
   const view = renderScreen(<MeScreen />, testStore({ user: { token: 'tok-7' }, me }));
   await flush();
   return view;

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
-import type { UserProfile } from '../../core/api/ApiTypes';
+import type { Received, UserProfile } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { AppUtils } from '../../shell/AppUtils';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -16,7 +17,7 @@ import { MeMenu } from './MeMenu';
 const ME_MODULES = [meAction, homeActions] as const;
 
 const mapState = (state: RootState) => ({
-  dataMe: state.me.dataMe as UserProfile | null,
+  dataMe: selectProfile(state),
   getProjectTypeMe: state.me.getProjectTypeMe,
   token: state.user.token,
   language: state.home.language,
@@ -24,7 +25,7 @@ const mapState = (state: RootState) => ({
 
 type MeScreenProps = ReturnType<typeof mapState> & ActionsProps<typeof ME_MODULES>;
 
-const isEmptyProfile = (profile: UserProfile | null | undefined): profile is null | undefined =>
+const isEmptyProfile = (profile: Received<UserProfile> | null | undefined): profile is null | undefined =>
   !profile || Object.keys(profile).length === 0;
 
 /** The resident's picture, or the shipped one when the profile has none. */
@@ -33,7 +34,7 @@ export const avatarSource = (avatar: unknown) => ({
 });
 
 /** A plain wrapper of the menu. */
-export function MeBody({ data }: { data: UserProfile }) {
+export function MeBody({ data }: { data: Received<UserProfile> }) {
   return <MeMenu data={data} />;
 }
 

@@ -2,8 +2,21 @@ import { lazyScreen } from '../../shell/router/lazyScreen';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature } from '../../shell/router/features';
 
+export interface MeScenes {
+  Me: undefined;
+  changeUserInfo: undefined;
+  changePassword: undefined;
+  SettingApp: undefined;
+  InfoFlat: undefined;
+  InfoBuilding: undefined;
+  InfoApp: undefined;
+  TermsOfUse: undefined;
+  ChooseLanguage: undefined;
+  SettingLanguage: undefined;
+}
+
 /** The Me tab and the account's pages. */
-export const meFeature: Feature = {
+export const meFeature: Feature<MeScenes> = {
   scenes: {
     Me: lazyScreen(() => import('./MeScreen'), 'MeScreen'),
     changeUserInfo: lazyScreen(() => import('../profile/ProfileEditScreen'), 'ProfileEditScreen'),

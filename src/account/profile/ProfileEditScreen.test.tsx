@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { MeProps } from '../../core/store/records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserApi } from '../../core/api/UserApi';
 import type { UploadCallback } from '../../platform/fileUpload';
@@ -7,7 +8,7 @@ import { fakePhotoLibrary } from '../../testing/fakePhotoLibrary';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { recordSystemAlerts, sharedAlert } from '../../testing/alertRecorder';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
-import { birthDateBounds, ProfileEditScreen } from './ProfileEditScreen';
+import { ProfileEditScreen } from './ProfileEditScreen';
 
 const opened: { key: string; params?: { doRefreshImages?: (photos?: PickedPhoto[]) => void } }[] = [];
 const back = vi.fn();
@@ -72,7 +73,7 @@ afterEach(() => {
 });
 
 const save = vi.fn();
-async function openPage(language = 'en-US', profile: object = PROFILE) {
+async function openPage(language = 'en-US', profile: MeProps['dataMe'] = PROFILE) {
   save.mockReset();
   vi.spyOn(UserApi, 'changeInfoUser').mockImplementation(save);
   const view = renderScreen(
@@ -128,14 +129,6 @@ describe('the saved profile', () => {
 });
 
 describe('the birth date', () => {
-  it.each([
-    ['ja-JP', '1906/06/21', '2106/06/21'],
-    ['en-US', '21/06/1906', '21/06/2106'],
-    ['vi-VN', '21/06/1906', '21/06/2106'],
-  ])('in %s is offered from %s to %s', (language, minDate, maxDate) => {
-    expect(birthDateBounds(language)).toEqual({ minDate, maxDate });
-  });
-
   it('a date picked in Japanese is sent in its pattern, within the fixed bounds', async () => {
     await openPage('ja-JP', { ...PROFILE, birthDate: '1988/05/12' });
     expect(dateInput()).toHaveValue('1988-05-12');
@@ -146,9 +139,10 @@ describe('the birth date', () => {
     expect(save.mock.calls[0][0]).toMatchObject({ birthDate: '1990/03/04', language: 'ja-JP' });
   });
 
-  it('a stored date not in the pattern shows no date and is sent unchanged', async () => {
+  it("a stored date in another language's pattern shows in this one's and is sent unchanged", async () => {
     await openPage('ja-JP');
-    expect(dateInput()).toHaveValue('');
+    expect(screen.getByTestId('profileEdit.ngaysinh.text')).toHaveTextContent('1988/05/12');
+    expect(dateInput()).toHaveValue('1988-05-12');
     save.mockResolvedValue({ status: 0 });
     await pressSave();
     expect(save.mock.calls[0][0]).toMatchObject({ birthDate: '12/05/1988' });
@@ -200,7 +194,7 @@ describe('the picture', () => {
           }),
     );
     expect(sending()).toBeNull();
-    expect(alerts.alerts.map((a) => a.title)).toEqual(failing === 'upload' ? ['Lỗi: too small'] : []);
+    expect(alerts.alerts.map((a) => a.message)).toEqual(failing === 'upload' ? ['Lỗi: too small'] : []);
     expect(save).toHaveBeenCalledTimes(failing === 'upload' ? 0 : 1);
     expect(back).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   SafeAreaView,
@@ -14,18 +14,19 @@ import * as userActions from '../../core/actions/userActions';
 import type { FlatRelationship, UserProfile } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { datePicker } from '../../platform/datePicker';
-import { systemAlert } from '../../platform/systemAlert';
-import { AppUtils } from '../../shell/AppUtils';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useLoad, useOnOpen } from '../../shell/hooks/useLoad';
 import { usePhotoPicker } from '../../shell/hooks/usePhotoPicker';
-import { translate, useTranslate, type TranslationKey } from '../../shell/i18n/translate';
+import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
+import { alertUploadFailure } from '../../shell/uploads/uploadFailureAlert';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
@@ -34,66 +35,64 @@ import { accountPictures } from '../accountPictures';
 import { RadioButton } from '../register/RadioButton';
 import { sameKey } from '../register/RegisterForm';
 import { IconButton } from '../../shell/widgets/IconButton';
+import {
+  birthDateBounds,
+  dateShownIn,
+  emailRefused,
+  fieldsOf,
+  profileBody,
+  TYPED_COLOR,
+  type ProfileFields,
+  type TextField,
+} from './profileForm';
 
 const PAGE_MODULES = [homeActions, userActions, meAction] as const;
 export const AVATAR_PREFIX = 'Announce_';
-const TYPED_COLOR = 'blue';
-// Fixed days, not reckoned from today, written in the language's own pattern.
-const EARLIEST_BIRTH_DATE = '1906-06-21';
-const LATEST_BIRTH_DATE = '2106-06-21';
 
 const mapState = (state: RootState) => ({
-  dataMe: state.me.dataMe as UserProfile | null,
-  imageUser: state.me.imageUser as PickedPhoto[],
+  dataMe: selectProfile(state),
+  imageUser: state.me.imageUser,
   token: state.user.token,
   language: state.home.language,
 });
 
 type ProfileEditProps = ReturnType<typeof mapState> & ActionsProps<typeof PAGE_MODULES>;
 
-/** The birth-date bounds of the picker in the date pattern of `language`. */
-export function birthDateBounds(language: string): { minDate: string; maxDate: string } {
-  const format = translate(language, 'date format');
-  const write = (iso: string) => {
-    const [year, month, day] = iso.split('-');
-    return format.replace('YYYY', year).replace('MM', month).replace('DD', day);
-  };
-  return { minDate: write(EARLIEST_BIRTH_DATE), maxDate: write(LATEST_BIRTH_DATE) };
+/** The resident's relation to the flat, shown and not edited; a long name wraps inside its box. */
+function RelationChoices({ relations, selected }: { relations: FlatRelationship[]; selected: unknown }) {
+  if (relations.length === 0) return null;
+  return (
+    <View style={styles.relations} testID="profileEdit.relations">
+      {relations.map((relation) => (
+        <RadioButton
+          key={String(relation.key)}
+          name={relation.key}
+          selected={sameKey(relation.key, selected)}
+          mainProps={styles.relation}
+          textStyle={styles.relationText}
+          testID={`profileEdit.relation.${relation.key}`}
+        >
+          {relation.name}
+        </RadioButton>
+      ))}
+    </View>
+  );
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-type TextField = 'hoten' | 'ngaysinh' | 'nghenghiep' | 'sothich' | 'email';
 
 /** The resident's own page: name, birth date, job, hobby, e-mail and picture. */
 function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: ProfileEditProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
-  const profile = useMemo(() => dataMe ?? ({} as Partial<UserProfile>), [dataMe]);
-  const [fields, setFields] = useState<Record<TextField, string>>(() => ({
-    hoten: textOf(profile.fullName),
-    ngaysinh: textOf(profile.birthDate),
-    nghenghiep: textOf(profile.job),
-    sothich: textOf(profile.hobby),
-    email: textOf(profile.email),
-  }));
+  const profile = dataMe ?? ({} as Partial<UserProfile>);
+  const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(profile));
   const [typed, setTyped] = useState<Partial<Record<TextField, boolean>>>({});
-  const [userTypeList, setUserTypeList] = useState<FlatRelationship[]>([]);
   const [showLoading, setShowLoading] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const saving = useRef(false);
+  const sending = useInFlight();
 
-  useEffect(() => {
-    // A picture picked on an earlier visit, or by the resident signed in before, is not this save's.
-    actions.onMeFieldChange('imageUser', []);
-    UserApi.getAllFlatRelationship({ language })
-      .then((reply) => {
-        if (isMounted() && reply?.status === 0 && Array.isArray(reply.data)) setUserTypeList(reply.data);
-      })
-      .catch(() => undefined);
-    // Once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A picture picked on an earlier visit, or by the resident signed in before, is not this save's.
+  useOnOpen(() => actions.onMeFieldChange('imageUser', []));
+  const relations = useLoad(() => UserApi.getAllFlatRelationship({ language }), []).data;
+  const userTypeList = relations?.status === 0 && Array.isArray(relations.data) ? relations.data : [];
 
   // The dialog shows with the accepted save, and the page goes once it is drawn.
   useEffect(() => {
@@ -117,64 +116,40 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
     setTyped((now) => ({ ...now, [field]: true }));
   };
 
-  const _doSaveInfo = useCallback(
-    async (avatar: string | undefined) => {
-      const body = {
-        fullName: fields.hoten || profile.fullName,
-        birthDate: fields.ngaysinh || profile.birthDate,
-        job: fields.nghenghiep || profile.job,
-        email: fields.email || profile.email,
-        hobby: fields.sothich || profile.hobby,
-        homeOwner: profile.homeOwner,
-        avatar: avatar ?? profile.avatar,
-        language,
-      };
-      const reply = await UserApi.changeInfoUser(body, token ?? '');
-      if (!isMounted()) return;
-      if (!reply) {
-        setShowLoading(false);
-        return;
-      }
-      if (reply.status === 0) {
+  const _doSaveInfo = (avatar: string | undefined) =>
+    UserApi.changeInfoUser(profileBody(fields, profile, avatar, language), token ?? '');
+
+  /** Uploads the picked picture first; a failed upload answers null, and the profile is not sent. */
+  const sendProfile = async () => {
+    if (imageUser.length === 0) return _doSaveInfo(undefined);
+    setShowLoading(true);
+    const uploaded = await uploadPictures(
+      imageUser.map((photo) => photo.image.uri),
+      AVATAR_PREFIX,
+      UserApi.onUploadAvatar,
+    );
+    if (uploaded.ok) return _doSaveInfo(uploaded.addresses[0]);
+    // Told even when the resident has left the page meanwhile.
+    alertUploadFailure(t, uploaded.error);
+    return null;
+  };
+
+  const saveInfo = () => {
+    if (emailRefused(fields.email)) {
+      actions.alertError(t('alert'), t('invalid email'), true);
+      return;
+    }
+    // One save at a time: a second tap while it runs would upload and send again.
+    void sending.run(sendProfile, (reply) => {
+      if (reply?.status === 0) {
         setShowLoading(true);
         setLeaving(true);
         return;
       }
       setShowLoading(false);
-      actions.alertError(t('alert'), reply.msg ?? '', true);
-    },
-    [fields, profile, language, token, actions, t, isMounted],
-  );
-
-  const saveInfo = useCallback(async () => {
-    if (fields.email && !AppUtils.validateEmail(fields.email)) {
-      actions.alertError(t('alert'), t('invalid email'), true);
-      return;
-    }
-    // One save at a time: a second tap while it runs would upload and send again.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      if (imageUser.length === 0) {
-        await _doSaveInfo(undefined);
-        return;
-      }
-      setShowLoading(true);
-      const uploaded = await uploadPictures(
-        imageUser.map((photo) => photo.image.uri),
-        AVATAR_PREFIX,
-        UserApi.onUploadAvatar,
-      );
-      if (!uploaded.ok) {
-        if (isMounted()) setShowLoading(false);
-        systemAlert.alert(`Lỗi: ${uploaded.error.message}`);
-        return;
-      }
-      await _doSaveInfo(uploaded.addresses[0]);
-    } finally {
-      saving.current = false;
-    }
-  }, [fields.email, imageUser, actions, t, _doSaveInfo, isMounted]);
+      if (reply) actions.alertError(t('alert'), reply.msg ?? '', true);
+    });
+  };
 
   const format = t('date format');
   const bounds = birthDateBounds(language);
@@ -212,7 +187,7 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
         sizeIcon={25}
         onClickIconLeft={goBack}
         txtRight={t('save')}
-        onClickIconRight={() => void saveInfo()}
+        onClickIconRight={saveInfo}
         testID="profileEdit.header"
       />
       <KeyboardAwareBody extraRoom={21} contentContainerStyle={styles.content}>
@@ -242,7 +217,7 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
           <View style={styles.row}>
             <AppText style={styles.label}>{t('birthday')}</AppText>
             <DateField
-              value={fields.ngaysinh}
+              value={dateShownIn(fields.ngaysinh, format)}
               format={format}
               minDate={bounds.minDate}
               maxDate={bounds.maxDate}
@@ -251,6 +226,7 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
               cancelText={t('cancel')}
               onDateChange={set('ngaysinh')}
               textColor={colorOf('ngaysinh')}
+              textStyle={styles.dateText}
               style={styles.date}
               testID="profileEdit.ngaysinh"
             />
@@ -258,21 +234,7 @@ function ProfileEditScreenView({ dataMe, imageUser, token, language, actions }: 
           {textRow('nghenghiep', 'job', `${t('job')} ...`)}
           {textRow('sothich', 'hobby', `${t('hobby')} ...`)}
           {textRow('email', 'email', `${t('email')}...`, 'email-address')}
-          {userTypeList.length > 0 ? (
-            <View style={styles.relations} testID="profileEdit.relations">
-              {userTypeList.map((relation) => (
-                <RadioButton
-                  key={String(relation.key)}
-                  name={relation.key}
-                  selected={sameKey(relation.key, profile.userType)}
-                  textStyle={styles.relationText}
-                  testID={`profileEdit.relation.${relation.key}`}
-                >
-                  {relation.name}
-                </RadioButton>
-              ))}
-            </View>
-          ) : null}
+          <RelationChoices relations={userTypeList} selected={profile.userType} />
           <TouchableOpacity
             style={[styles.row, styles.lastRow]}
             onPress={() => navigate('changePassword')}
@@ -328,6 +290,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 17, color: gui.colorText },
   input: { width: gui.screenWidth / 2, fontSize: 17, textAlign: 'right' },
   date: { width: 200 },
+  dateText: { fontFamily: gui.fontFamilyMain, fontSize: 17 },
   relations: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -335,6 +298,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E4EAFF',
+  },
+  // Two columns of equal boxes across the card, 8 points apart.
+  relation: {
+    width: (gui.screenWidth - 64 - 8) / 2,
+    height: 'auto',
+    minHeight: 40,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+    marginVertical: 4,
   },
   relationText: { fontSize: 17 },
 });

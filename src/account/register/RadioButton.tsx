@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   ring: {
+    flexShrink: 0,
     width: 18,
     height: 18,
     borderRadius: 9,
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { marginLeft: 8, fontSize: 14, color: 'rgb(61,61,61)' },
+  label: { flexShrink: 1, marginLeft: 8, fontSize: 14, color: 'rgb(61,61,61)' },
 });

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
 import * as userActions from '../../core/actions/userActions';
-import type { FlatRelationship } from '../../core/api/ApiTypes';
+import type { FlatRelationship, RegisterReply } from '../../core/api/ApiTypes';
 import { RegisterApi } from '../../core/api/RegisterApi';
 import { UserApi } from '../../core/api/UserApi';
 import { AppStorage } from '../../core/AppStorage';
@@ -15,7 +15,8 @@ import { accountLayout } from '../../platform/accountLayout';
 import { keyboard, keyboardBehaviour } from '../../platform/keyboard';
 import { systemAlert } from '../../platform/systemAlert';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate, resetTo } from '../../shell/router/navigation';
@@ -55,24 +56,17 @@ const ALL_CLEAR: Checks = { fullName: true, phone: true, flatCode: true, passwor
 /** The sign-up card: the fields, their checks and the whole sign-up and sign-in that follows. */
 function RegisterFormView({ actions, language, deviceInfo, onInputFocus }: RegisterFormProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [checks, setChecks] = useState<Checks>(ALL_CLEAR);
-  const [userType, setUserType] = useState<FlatRelationship[]>([]);
   const [typeFlat, setTypeFlat] = useState<FlatRelationship['key']>(1);
-  const sending = useRef(false);
+  const sending = useInFlight();
   const refs = useRef<Partial<Record<Field, TextInput | null>>>({});
   const nextReturnKey = keyboardBehaviour().nextFieldReturnKey;
 
-  useEffect(() => {
-    UserApi.getAllFlatRelationship({ language })
-      .then((reply) => {
-        if (isMounted() && reply?.status === 0 && Array.isArray(reply.data)) setUserType(reply.data);
-      })
-      .catch(() => undefined);
-    // Asked for once, when the form is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked for once, when the form is first shown.
+  const { data: relationships } = useLoad(() => UserApi.getAllFlatRelationship({ language }), []);
+  const userType: FlatRelationship[] =
+    relationships?.status === 0 && Array.isArray(relationships.data) ? relationships.data : [];
 
   const type = (field: Field) => (typed: string) => {
     const text = field === 'flatCode' && accountLayout().flatCodeUpperAsTyped ? typed.toUpperCase() : typed;
@@ -99,6 +93,34 @@ function RegisterFormView({ actions, language, deviceInfo, onInputFocus }: Regis
     [actions, language],
   );
 
+  const afterRegister = useCallback(
+    (reply: RegisterReply, phone: string, password: string, flatCode: string) => {
+      if (reply.status !== 0) {
+        setChecks(ALL_CLEAR);
+        systemAlert.alert(t('alert'), reply.msg ?? '');
+        return;
+      }
+      const token = reply.token ?? '';
+      void UserApi.updateDeviceInfo(deviceFacts(deviceInfo), token, language).catch(() => undefined);
+      CommentSocket.sendNewUserRegister({
+        userType: typeFlat,
+        phone,
+        roles: 'Normal',
+        flatCode,
+        ...(reply.buildingID !== undefined && reply.buildingID !== null
+          ? { buildingID: reply.buildingID }
+          : {}),
+      });
+      void AppStorage.setFlatInfo({ flatCode }).catch(() => undefined);
+      actions.onUserFieldChange('token', token);
+      actions.onUserFieldChange('showLoading', false);
+      systemAlert.alert('', t('register success'), [
+        { text: t('yes'), onPress: () => void signInAfterRegister(phone, password) },
+      ]);
+    },
+    [typeFlat, language, deviceInfo, actions, t, signInAfterRegister],
+  );
+
   const registerUser = useCallback(async () => {
     const { fullName, phone, password, rePassword } = texts;
     const flatCode = texts.flatCode.toUpperCase();
@@ -111,43 +133,11 @@ function RegisterFormView({ actions, language, deviceInfo, onInputFocus }: Regis
     if (!rePassword) return stop('rePassword');
     if (password !== rePassword) return actions.alertError(t('alert'), t('password not matching'), true);
     // One sign-up at a time: a second tap while the first runs would be refused as a taken phone.
-    if (sending.current) return;
-    sending.current = true;
-    const reply = await RegisterApi(
-      typeFlat,
-      phone,
-      password,
-      'Normal',
-      flatCode,
-      fullName,
-      language,
-    ).finally(() => {
-      sending.current = false;
-    });
-    if (!reply) return;
-    if (reply.status !== 0) {
-      if (isMounted()) setChecks(ALL_CLEAR);
-      systemAlert.alert(t('alert'), reply.msg ?? '');
-      return;
-    }
-    const token = reply.token ?? '';
-    void UserApi.updateDeviceInfo(deviceFacts(deviceInfo), token, language).catch(() => undefined);
-    CommentSocket.sendNewUserRegister({
-      userType: typeFlat,
-      phone,
-      roles: 'Normal',
-      flatCode,
-      ...(reply.buildingID !== undefined && reply.buildingID !== null
-        ? { buildingID: reply.buildingID }
-        : {}),
-    });
-    void AppStorage.setFlatInfo({ flatCode }).catch(() => undefined);
-    actions.onUserFieldChange('token', token);
-    actions.onUserFieldChange('showLoading', false);
-    systemAlert.alert('', t('register success'), [
-      { text: t('yes'), onPress: () => void signInAfterRegister(phone, password) },
-    ]);
-  }, [texts, typeFlat, language, deviceInfo, actions, t, isMounted, signInAfterRegister]);
+    await sending.run(
+      () => RegisterApi(typeFlat, phone, password, 'Normal', flatCode, fullName, language),
+      (reply) => reply && afterRegister(reply, phone, password, flatCode),
+    );
+  }, [texts, typeFlat, language, actions, t, sending, afterRegister]);
 
   const field = (
     name: Field,

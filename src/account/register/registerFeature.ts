@@ -1,8 +1,15 @@
 import { lazyScreen } from '../../shell/router/lazyScreen';
 import type { Feature } from '../../shell/router/features';
 
+export interface RegisterScenes {
+  RegisterScreen: undefined;
+  ForgetPasswordScreen: undefined;
+  ConfirmCodeScreen: undefined;
+  CreateNewPasswordScreen: undefined;
+}
+
 /** The sign-up page and the password-recovery pages beside the sign-in. */
-export const registerFeature: Feature = {
+export const registerFeature: Feature<RegisterScenes> = {
   scenes: {
     RegisterScreen: lazyScreen(() => import('./RegisterScreen'), 'RegisterScreen'),
     ForgetPasswordScreen: lazyScreen(

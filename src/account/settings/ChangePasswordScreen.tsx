@@ -7,7 +7,7 @@ import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
 import { systemAlert } from '../../platform/systemAlert';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
 import { useTranslate, type TranslationKey } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
@@ -32,11 +32,10 @@ const CLEAR = { presentPass: true, newPass: true, reNewPass: true };
 /** The password change; once the server accepts it, the resident signs in again. */
 function ChangePasswordScreenView({ token, language, actions }: ChangePasswordProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   const [texts, setTexts] = useState<Record<Field, string>>({ presentPass: '', newPass: '', reNewPass: '' });
   const [checks, setChecks] = useState<Record<Field, boolean>>(CLEAR);
   const refs = useRef<Partial<Record<Field, TextInput | null>>>({});
-  const sending = useRef(false);
+  const sending = useInFlight();
 
   const changePasswordSuccess = useCallback(async () => {
     const empty = FIELDS.find((field) => !texts[field]);
@@ -49,24 +48,25 @@ function ChangePasswordScreenView({ token, language, actions }: ChangePasswordPr
       return;
     }
     // One change at a time: a second tap while it runs would be refused after the first succeeded.
-    if (sending.current) return;
-    sending.current = true;
-    const reply = await UserApi.changePassword(
-      { oldPassword: texts.presentPass, newPassword: texts.newPass, language },
-      token ?? '',
-    ).finally(() => {
-      sending.current = false;
-    });
-    if (!reply) return;
-    if (reply.status === 0) {
-      systemAlert.alert(t('change password success'), t('please login when re open app'), [
-        { text: 'OK', onPress: () => void onSignOut({ actions, token, language }) },
-      ]);
-      return;
-    }
-    actions.alertError(t('alert'), reply.msg ?? '', true);
-    if (isMounted()) setChecks(CLEAR);
-  }, [texts, actions, t, token, language, isMounted]);
+    await sending.run(
+      () =>
+        UserApi.changePassword(
+          { oldPassword: texts.presentPass, newPassword: texts.newPass, language },
+          token ?? '',
+        ),
+      (reply) => {
+        if (!reply) return;
+        if (reply.status === 0) {
+          systemAlert.alert(t('change password success'), t('please login when re open app'), [
+            { text: 'OK', onPress: () => void onSignOut({ actions, token, language }) },
+          ]);
+          return;
+        }
+        actions.alertError(t('alert'), reply.msg ?? '', true);
+        setChecks(CLEAR);
+      },
+    );
+  }, [texts, actions, t, token, language, sending]);
 
   return (
     <SafeAreaView style={styles.page} testID="changePassword">

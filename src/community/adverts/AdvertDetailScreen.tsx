@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { HeaderBackground } from '../../shell/widgets/HeaderBackground';
@@ -15,7 +15,8 @@ const NO_MODULES = [] as const;
 const mapState = (state: RootState) => ({ language: state.home.language });
 
 type AdvertDetailProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof NO_MODULES> & { route?: { params?: { data?: AdvertView } } };
+  ActionsProps<typeof NO_MODULES> &
+  SceneProps<'DetailHome'>;
 
 /** One advert in full. */
 function AdvertDetailView({ route }: AdvertDetailProps) {

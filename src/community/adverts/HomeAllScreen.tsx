@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { RootState } from '../../core/store/records';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { navigate } from '../../shell/router/navigation';
+import { navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { LoopingCarousel } from '../../shell/widgets/LoopingCarousel';
@@ -12,8 +12,7 @@ import { LogoHeader } from './LogoHeader';
 const NO_MODULES = [] as const;
 const mapState = (state: RootState) => ({ language: state.home.language });
 
-type HomeAllProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof NO_MODULES> & { route?: { params?: { data?: { data?: unknown } } } };
+type HomeAllProps = ReturnType<typeof mapState> & ActionsProps<typeof NO_MODULES> & SceneProps<'HomeAll'>;
 
 const SLIDE_WIDTH = gui.screenWidth;
 const PICTURE_WIDTH = gui.screenWidth - 32;

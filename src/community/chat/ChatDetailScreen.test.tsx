@@ -314,12 +314,9 @@ describe('live messages and leaving', () => {
       await waitFor(() => expect(s.getState().chat.pageMsgChat).toBe(page));
       await flush();
     }
-    // Page 4 is on its way when the resident leaves. The list drops scroll events that come closer
-    // together than its throttle, so scroll until one is taken; page 4 never answers, so no page 5.
-    await waitFor(() => {
-      scrollToEnd('chatDetail.list');
-      expect(askedPages()).toEqual([1, 2, 3, 4]);
-    });
+    // Page 4 is on its way when the resident leaves; it never answers, so no page 5.
+    scrollToEnd('chatDetail.list');
+    expect(askedPages()).toEqual([1, 2, 3, 4]);
     fireEvent.click(screen.getByTestId('chatDetail.header.left'));
     expect(goBack).toHaveBeenCalled();
     expect(s.getState().chat.toObject()).toMatchObject({

@@ -1,37 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import type { Received, UserProfile } from '../../core/api/ApiTypes';
-import { UserApi } from '../../core/api/UserApi';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import type { ChatMessage } from '../../core/sockets/payloads';
-import { profileOf } from '../../core/store/payload';
 import type { OpenConversation, RootState } from '../../core/store/records';
-import { backKey, hasBackKey } from '../../platform/backKey';
+import { selectProfile, selectUserID } from '../../core/store/selectors';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useKeyboardArea } from '../../shell/hooks/useKeyboardArea';
 import { usePhotoPicker } from '../../shell/hooks/usePhotoPicker';
-import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { RefreshingList } from '../../shell/lists/RefreshingList';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
-import { gui } from '../../shell/theme/gui';
+import { navigate, type SceneProps } from '../../shell/router/navigation';
+import { alertUploadFailure } from '../../shell/uploads/uploadFailureAlert';
 import { uploadPictures } from '../../shell/uploads/uploadPictures';
 import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import {
   ChatMessageItem,
   messageTime,
   neighbourhoodOf,
   type ChatMessage as ShownMessage,
 } from './ChatMessageItem';
-import { IconButton } from '../../shell/widgets/IconButton';
 import { useTranslate } from '../../shell/i18n/translate';
+import { ChatComposer } from './ChatComposer';
+import { useConversation } from './useConversation';
 
 export const PICTURE_PREFIX = 'ChatMsg_';
 export const PICKER_COUNT = 8;
@@ -39,7 +37,6 @@ export const PICKER_COUNT = 8;
 export const OLDER_PAGE_THRESHOLD = 0.1;
 /** Screens of bubbles kept mounted around the visible one: a long conversation scrolls with a bounded tree. */
 export const CONVERSATION_WINDOW = 7;
-const IDLE_SEND = 'rgba(126,132,148,0.3)';
 
 const MODULES = [homeActions, chatActions] as const;
 
@@ -50,9 +47,9 @@ const mapState = (state: RootState) => ({
   pageMsgChat: state.chat.pageMsgChat,
   totalMsgChat: state.chat.totalMsgChat,
   checkScreen: state.chat.checkScreen,
-  userID: state.user.userID as number | string | null,
+  userID: selectUserID(state),
   token: state.user.token,
-  dataMe: profileOf(state.me.dataMe),
+  dataMe: selectProfile(state),
   language: state.home.language,
 });
 
@@ -71,8 +68,7 @@ export interface ConversationParam {
   lastMsg?: unknown;
 }
 
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: { data?: ConversationParam } } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & SceneProps<'ChatDetail'>;
 
 /** The conversation a screen shows, as the slice keeps it and the page requests name it. */
 export function conversationOf(data: ConversationParam | undefined): OpenConversation {
@@ -126,94 +122,25 @@ const timeOf = (message: ShownMessage) => Number(message?.meta?.timeCreated) || 
 
 function ChatDetailScreenView(props: Props) {
   // The steps that run later (replies, uploads, hooks) read the props of that moment through `latest`.
-  const { dataListChats, loadingListChats, totalMsgChat, checkScreen, token, dataMe, language, route } =
-    props;
+  const { dataListChats, loadingListChats, totalMsgChat, checkScreen, dataMe, route } = props;
   const data = route?.params?.data;
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
+  const { whileOpen } = useDelayedStep();
   const [txtComment, setTxtComment] = useState('');
   const [fileLoading, setFileLoading] = useState(false);
   const keyboardHeight = useKeyboardArea();
   const list = useRef<FlatList<ShownMessage>>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The rows of this drawing read their neighbours here.
   const messages = useRef(dataListChats);
   messages.current = dataListChats ?? [];
-  const left = useRef(false);
-
-  const pageBody = useCallback(
-    (page: number, state: { limit: number; language: string }) => {
-      const { groupLevel, partnerID } = conversationOf(data);
-      return {
-        groupLevel,
-        limit: state.limit,
-        page,
-        language: state.language,
-        ...(groupLevel === GROUP_LEVEL.USER ? { partnerID } : {}),
-      };
-    },
-    [data],
+  const { onPressBack, loadOlder } = useConversation(
+    latest,
+    conversationOf(data),
+    dataListChats,
+    checkScreen,
   );
-
-  const cleanUp = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    const bound = latest.current.actions;
-    bound.onChatFieldChange('openConversation', null);
-    bound.onChatFieldChange('dataListChats', []);
-    bound.onChatFieldChange('checkScreen', false);
-    bound.onHomeFieldChange('alertDetailToServer', 'success');
-    bound.onChatFieldChange('pageMsgChat', 1);
-    bound.setReloadChatDetail(null);
-  }, []);
-
-  const _onPressBack = useCallback(() => {
-    goBack();
-    cleanUp();
-  }, [cleanUp]);
-
-  useEffect(() => {
-    left.current = false;
-    const {
-      actions: bound,
-      token: tok,
-      language: lang,
-      limitMsgChat: limit,
-      pageMsgChat: page,
-    } = latest.current;
-    bound.onChatFieldChange('openConversation', conversationOf(data));
-    void bound.getChatOfInboxAction(tok ?? '', pageBody(page, { limit, language: lang }));
-    bound.setReloadChatDetail((state) =>
-      bound.getChatOfInboxAction(
-        state.user.token ?? '',
-        pageBody(1, { limit: state.chat.limitMsgChat, language: state.home.language }),
-      ),
-    );
-    const stopBackKey = hasBackKey()
-      ? backKey.addHandler(() => {
-          _onPressBack();
-          return true;
-        })
-      : undefined;
-    return () => {
-      stopBackKey?.();
-      // Closed some other way than its back button: the slice must still forget the conversation.
-      cleanUp();
-    };
-  }, [data, pageBody, cleanUp, _onPressBack]);
-
-  // Once a live message joined, every change of the list is seen by the resident.
-  useEffect(() => {
-    if (!checkScreen) return;
-    const { groupLevel, partnerID } = conversationOf(data);
-    void UserApi.markReadMsgAPI(token ?? '', {
-      groupLevel,
-      language,
-      ...(groupLevel === GROUP_LEVEL.USER && partnerID !== undefined ? { partnerID } : {}),
-    }).catch(() => undefined);
-    // Only a change of the list marks it read again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataListChats, checkScreen]);
 
   const send = useCallback(
     (content: string[], msgType: 'Text' | 'Image') => {
@@ -221,14 +148,14 @@ function ChatDetailScreenView(props: Props) {
       if (!now.dataMe) return;
       const message = outgoingMessage(data, now.dataMe, now, content, msgType);
       const heldBefore = messages.current.length;
-      if (isMounted()) {
+      whileOpen(() => {
         setTxtComment('');
         if (heldBefore > 2) list.current?.scrollToOffset({ offset: 0, animated: true });
-      }
+      })();
       AppUtils.trachEvents('_TrackClickSentMessageChat', 'Click');
       now.actions.onAddChatMsg(message, (msg) => systemAlert.alert('', `Lỗi: ${msg}`));
     },
-    [data, isMounted],
+    [data, whileOpen],
   );
 
   const _onPressSend = useCallback(() => {
@@ -244,10 +171,10 @@ function ChatDetailScreenView(props: Props) {
         PICTURE_PREFIX,
       ).then((uploaded) => {
         if (uploaded.ok) send(uploaded.addresses, 'Image');
-        else systemAlert.alert('', `Lỗi: ${uploaded.error.message}`);
+        else alertUploadFailure(t, uploaded.error);
       });
     },
-    [send],
+    [send, t],
   );
 
   const openPicker = useCallback(() => {
@@ -259,20 +186,12 @@ function ChatDetailScreenView(props: Props) {
     (url: string) => {
       setFileLoading(true);
       AppUtils.openUrl(url, (open) => {
-        if (isMounted()) setFileLoading(false);
+        whileOpen(() => setFileLoading(false))();
         open?.();
       });
     },
-    [isMounted],
+    [whileOpen],
   );
-
-  const loadOlder = useCallback(() => {
-    const now = latest.current;
-    return now.actions.getChatOfInboxAction(
-      now.token ?? '',
-      pageBody(now.pageMsgChat + 1, { limit: now.limitMsgChat, language: now.language }),
-    );
-  }, [pageBody]);
 
   const dateFormat = t('date format');
   const renderRow = useCallback(
@@ -306,53 +225,37 @@ function ChatDetailScreenView(props: Props) {
     <View style={[styles.fill, { paddingBottom: keyboardHeight }]} testID="chatDetail">
       <AppHeader
         nameIconLeft="chevron-left"
-        onClickIconLeft={_onPressBack}
+        onClickIconLeft={onPressBack}
         title={title}
         testID="chatDetail.header"
       />
-      {loadingListChats ? (
-        <View style={styles.fill}>
-          <LoadingOverlay />
-        </View>
-      ) : (
-        <>
-          <View style={styles.fill}>
-            <RefreshingList
-              data={dataListChats ?? []}
-              renderRow={renderRow}
-              keyExtractor={keyOf}
-              extraData={dataListChats}
-              inverted
-              onLoadMore={loadOlder}
-              canLoadMore={totalMsgChat !== 0}
-              endThreshold={OLDER_PAGE_THRESHOLD}
-              listRef={list}
-              windowSize={CONVERSATION_WINDOW}
-              testID="chatDetail.list"
-            />
-          </View>
-          <View style={styles.bar} testID="chatDetail.bar">
-            <IconButton glyph="image" onPress={() => void checkPhoto()} testID="chatDetail.bar.image">
-              <SolidIcon name="image" color={gui.mainColor} size={30} />
-            </IconButton>
-            <TextInput
-              style={styles.input}
-              value={txtComment}
-              onChangeText={setTxtComment}
-              placeholder={t('Input comment')}
-              autoCorrect={false}
-              testID="chatDetail.bar.input"
-            />
-            <IconButton glyph="arrow-alt-circle-up" onPress={_onPressSend} testID="chatDetail.bar.send">
-              <SolidIcon
-                name="arrow-alt-circle-up"
-                color={txtComment === '' ? IDLE_SEND : gui.mainColor}
-                size={30}
+      <LoadState loading={loadingListChats} loadingStyle={styles.fill}>
+        {() => (
+          <>
+            <View style={styles.fill}>
+              <RefreshingList
+                data={dataListChats ?? []}
+                renderRow={renderRow}
+                keyExtractor={keyOf}
+                extraData={dataListChats}
+                inverted
+                onLoadMore={loadOlder}
+                canLoadMore={totalMsgChat !== 0}
+                endThreshold={OLDER_PAGE_THRESHOLD}
+                listRef={list}
+                windowSize={CONVERSATION_WINDOW}
+                testID="chatDetail.list"
               />
-            </IconButton>
-          </View>
-        </>
-      )}
+            </View>
+            <ChatComposer
+              text={txtComment}
+              onChangeText={setTxtComment}
+              onSend={_onPressSend}
+              onPickPicture={() => void checkPhoto()}
+            />
+          </>
+        )}
+      </LoadState>
       <WaitingDialog visible={fileLoading} testID="chatDetail.fileLoading" />
     </View>
   );
@@ -362,21 +265,4 @@ export const ChatDetailScreen = connectScreen(mapState, MODULES)(ChatDetailScree
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFF' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: gui.lineColor,
-    backgroundColor: '#FFF',
-  },
-  input: {
-    flex: 1,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: '#F4F5F7',
-  },
 });

@@ -5,8 +5,8 @@ import * as homeActions from '../../core/actions/homeActions';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { setAppBadge } from '../../core/store/appBadge';
-import { profileOf } from '../../core/store/payload';
 import type { RootState } from '../../core/store/records';
+import { selectProfile, selectUserID } from '../../core/store/selectors';
 import { AppUtils } from '../../shell/AppUtils';
 import { RefreshingList } from '../../shell/lists/RefreshingList';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -25,9 +25,9 @@ const mapState = (state: RootState) => ({
   countChat: state.chat.countChat,
   countAlert: state.home.countAlert,
   countReflect: state.home.countReflect,
-  floor: profileOf(state.me.dataMe)?.soTang,
+  floor: selectProfile(state)?.soTang,
   token: state.user.token,
-  userID: state.user.userID as string | number | null,
+  userID: selectUserID(state),
   language: state.home.language,
 });
 

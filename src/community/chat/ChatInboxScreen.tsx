@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
-import { profileOf } from '../../core/store/payload';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
 import { AppHeader } from '../../shell/widgets/AppHeader';
@@ -23,7 +23,7 @@ const mapState = (state: RootState) => ({
   showCountReflect: state.home.showCountReflect,
   language: state.home.language,
   token: state.user.token,
-  dataMe: profileOf(state.me.dataMe),
+  dataMe: selectProfile(state),
 });
 
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;

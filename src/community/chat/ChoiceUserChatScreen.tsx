@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import type { FloorResident, InboxEntry } from '../../core/api/ApiTypes';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
 import type { RootState } from '../../core/store/records';
+import { selectUserID } from '../../core/store/selectors';
 import { connectScreen } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
@@ -13,8 +14,8 @@ import { useTranslate } from '../../shell/i18n/translate';
 const MODULES = [] as const;
 
 const mapState = (state: RootState) => ({
-  dataListUsers: state.chat.dataListUsers as FloorResident[],
-  userID: state.user.userID as number | string | null,
+  dataListUsers: state.chat.dataListUsers,
+  userID: selectUserID(state),
 });
 
 type Props = ReturnType<typeof mapState>;

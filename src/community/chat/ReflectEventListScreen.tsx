@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { ReflectEvent } from '../../core/api/ApiTypes';
@@ -6,6 +6,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { AppUtils } from '../../shell/AppUtils';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack, navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
@@ -22,7 +23,7 @@ type Translate = (key: TranslationKey) => string;
 const MODULES = [homeActions] as const;
 
 const mapState = (state: RootState) => ({
-  listReflectEvent: state.home.listReflectEvent as ReflectEvent[] | null,
+  listReflectEvent: state.home.listReflectEvent,
   getAlertListCommentReflect: state.home.getAlertListCommentReflect,
   token: state.user.token,
   language: state.home.language,
@@ -101,13 +102,13 @@ function ReflectEventListScreenView({
   const t = useTranslate();
   const now = Date.now();
 
-  useEffect(() => {
-    void actions.listReflectEventAction(token ?? '', { language }).then((reply) => {
-      if (reply?.status === 0) actions.onHomeFieldChange('getAlertListCommentReflect', false);
-    });
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the screen is created.
+  useOnOpen(
+    () =>
+      void actions.listReflectEventAction(token ?? '', { language }).then((reply) => {
+        if (reply?.status === 0) actions.onHomeFieldChange('getAlertListCommentReflect', false);
+      }),
+  );
 
   const _onPressClose = useCallback(() => {
     actions.onHomeFieldChange('getAlertListCommentReflect', true);

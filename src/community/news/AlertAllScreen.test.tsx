@@ -5,6 +5,7 @@ import { installFakeBadge } from '../../testing/fakeBadge';
 import type { StoreFields } from '../../testing/renderScreen';
 import { later, renderScreen, testStore } from '../../testing/renderScreen';
 import { devServerForFile } from '../../testing/devServerFixture';
+import { scrollToEnd as scrollListToEnd } from '../../testing/scrollToEnd';
 import { AlertAllScreen } from './AlertAllScreen';
 import type { Notice } from './noticeRules';
 
@@ -162,15 +163,7 @@ describe('a card', () => {
 });
 
 describe('paging', () => {
-  function scrollToEnd() {
-    const list = screen.getByTestId('alertList');
-    Object.defineProperties(list, {
-      scrollHeight: { configurable: true, get: () => 2000 },
-      offsetHeight: { configurable: true, get: () => 500 },
-      scrollTop: { configurable: true, get: () => 1500, set: () => undefined },
-    });
-    fireEvent.scroll(list);
-  }
+  const scrollToEnd = () => scrollListToEnd('alertList');
   const many = (n: number) => Array.from({ length: n }, (_, i) => notice(100 + i));
 
   it.each([

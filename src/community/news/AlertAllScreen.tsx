@@ -1,16 +1,16 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NotificationTag, NotificationType } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { AlertList } from './AlertList';
-import { chipOf, isManagementTab, passesFilter, type Notice } from './noticeRules';
+import { chipOf, isManagementTab, passesFilter } from './noticeRules';
 import { gestureSurface } from '../../platform/gestureSurface';
 
 const NO_MODULES = [] as const;
@@ -18,7 +18,7 @@ const NO_MODULES = [] as const;
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
-  dataAlert: state.alert.dataAlert as Notice[] | null,
+  dataAlert: state.alert.dataAlert,
   getProjectTypeAlert: state.alert.getProjectTypeAlert,
 });
 
@@ -117,26 +117,23 @@ const BoardFilters = memo(function BoardFilters({
 
 /** The news board: type tabs and chips over the filtered list of notices. */
 function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }: AlertAllScreenProps) {
-  const { isMounted } = useDelayedStep();
-  const [notificationType, setNotificationType] = useState<TypeTab[]>([]);
-  const [textSubBuildingMGMT, setTextSubBuildingMGMT] = useState<NotificationTag[]>([]);
-  const [textSubRegent, setTextSubRegent] = useState<NotificationTag[]>([]);
   const [typeAlert, setTypeAlert] = useState('banQuanLy');
   const [keyMgmt, setKeyMgmt] = useState('all');
   const [keyRegent, setKeyRegent] = useState('all');
 
   // The types are asked for once, in the language of the board's first display.
-  useEffect(() => {
-    void UserApi.getAllNotificationsType(token ?? '', { language }).then((reply) => {
-      if (!isMounted() || reply?.status !== 0) return;
-      const types = Array.isArray(reply.notificationType) ? reply.notificationType : [];
-      if (types.length === 0) return;
-      setNotificationType(types.map(({ key, name }) => ({ key, name })));
-      setTextSubBuildingMGMT(tagsOf(types, 'banQuanLy'));
-      setTextSubRegent(tagsOf(types, 'daiDienCuDan'));
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data: typesReply } = useLoad(() => UserApi.getAllNotificationsType(token ?? '', { language }), []);
+  const { notificationType, textSubBuildingMGMT, textSubRegent } = useMemo(() => {
+    const types =
+      typesReply?.status === 0 && Array.isArray(typesReply.notificationType)
+        ? typesReply.notificationType
+        : [];
+    return {
+      notificationType: types.map(({ key, name }): TypeTab => ({ key, name })),
+      textSubBuildingMGMT: tagsOf(types, 'banQuanLy'),
+      textSubRegent: tagsOf(types, 'daiDienCuDan'),
+    };
+  }, [typesReply]);
 
   const management = isManagementTab(typeAlert);
   const chips = management ? textSubBuildingMGMT : textSubRegent;
@@ -169,7 +166,9 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
         onPressChip={_onPressChip}
       />
       <View style={styles.page}>
-        {getProjectTypeAlert ? <LoadingOverlay /> : shown ? <AlertList data={shown} /> : null}
+        <LoadState loading={getProjectTypeAlert} empty={!shown}>
+          {() => <AlertList data={shown ?? []} />}
+        </LoadState>
       </View>
     </View>
   );

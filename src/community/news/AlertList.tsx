@@ -4,7 +4,7 @@ import * as alertAction from '../../core/actions/alertAction';
 import type { RootState } from '../../core/store/records';
 import { htmlToPlainText } from '../../shell/html/safeHtml';
 import { AppUtils } from '../../shell/AppUtils';
-import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { useTranslate } from '../../shell/i18n/translate';
 import { RefreshingList } from '../../shell/lists/RefreshingList';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
@@ -49,35 +49,37 @@ function AlertListView({
   actions,
 }: AlertListProps) {
   // Stable while the language is: a new lookup at each page would draw every card again.
-  const t = useCallback((key: TranslationKey) => translate(language, key), [language]);
+  const t = useTranslate();
   // Per notice: whether its card is drawn unread. Taken when the card is first drawn and kept
-  // while the list lives, so that a card scrolled away and back keeps its colour.
-  const unreadMarks = useRef(new Map<string, boolean>());
+  // while the list lives, so that a card scrolled away and back keeps its colour; a tap makes
+  // a new map, which draws the rows again.
+  const [unreadMarks, setUnreadMarks] = useState(() => new Map<string, boolean>());
   const previews = useRef(new Map<string, { content: unknown; text: string }>());
-  const [tapCount, setTapCount] = useState(0);
 
-  const isUnread = (notice: Notice) => {
-    const key = keyOf(notice);
-    let unread = unreadMarks.current.get(key);
-    if (unread === undefined) {
-      unread = notice.read === false;
-      unreadMarks.current.set(key, unread);
-    }
-    return unread;
-  };
+  const isUnread = useCallback(
+    (notice: Notice) => {
+      const key = keyOf(notice);
+      let unread = unreadMarks.get(key);
+      if (unread === undefined) {
+        unread = notice.read === false;
+        unreadMarks.set(key, unread);
+      }
+      return unread;
+    },
+    [unreadMarks],
+  );
 
-  const previewOf = (notice: Notice) => {
+  const previewOf = useCallback((notice: Notice) => {
     const key = keyOf(notice);
     const kept = previews.current.get(key);
     if (kept && kept.content === notice.content) return kept.text;
     const text = htmlToPlainText(notice.content);
     previews.current.set(key, { content: notice.content, text });
     return text;
-  };
+  }, []);
 
   const _onPressCard = useCallback((notice: Notice) => {
-    unreadMarks.current.set(keyOf(notice), false);
-    setTapCount((n) => n + 1);
+    setUnreadMarks((marks) => new Map(marks).set(keyOf(notice), false));
     AppUtils.trachEvents('_TrackClickSeeNotifyDetail', 'Click');
     navigate('DetailAlert', { data: notice });
   }, []);
@@ -96,9 +98,7 @@ function AlertListView({
         onPay={_onPressPay}
       />
     ),
-    // The marks and previews are refs read at drawing; `tapCount` draws the rows again after a tap.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language, t, tapCount, _onPressCard, _onPressPay],
+    [language, t, isUnread, previewOf, _onPressCard, _onPressPay],
   );
 
   const handleLoadMore = useCallback(
@@ -115,7 +115,7 @@ function AlertListView({
       data={data}
       renderRow={renderRow}
       keyExtractor={keyOf}
-      extraData={tapCount}
+      extraData={unreadMarks}
       onRefresh={onRefresh}
       refreshIndicator="foot"
       onLoadMore={handleLoadMore}

@@ -5,13 +5,14 @@ import { HomeApi } from '../../core/api/HomeApi';
 import type { RootState } from '../../core/store/records';
 import { AppUtils, type OpenFile } from '../../shell/AppUtils';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { HtmlView } from '../../shell/html/HtmlView';
 import type { HtmlElement } from '../../shell/html/safeHtml';
 import { useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { WaitingDialog } from '../../shell/widgets/WaitingDialog';
 import { AppHeader } from '../../shell/widgets/AppHeader';
@@ -38,7 +39,8 @@ const mapState = (state: RootState) => ({
 });
 
 export type DetailAlertProps = ReturnType<typeof mapState> &
-  ActionsProps<readonly []> & { route?: { params?: { data?: Notice } } };
+  ActionsProps<readonly []> &
+  SceneProps<'DetailAlert'>;
 
 const PAY_COLOURS = ['rgb(93,102,221)', 'rgb(111,142,246)'] as const;
 const TEXT_WIDTH = gui.screenWidth - 64;
@@ -73,16 +75,13 @@ function BodyPicture({ image }: { image: HtmlElement }) {
 /** One notice in full: title, sender and time, attachments, body and, for a payable fee, the pay button. */
 function DetailAlertView({ token, language, route }: DetailAlertProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
+  const { whileOpen } = useDelayedStep();
   const [notice] = useState<Notice>(() => route?.params?.data ?? {});
   const [attachments] = useState<Attachment[]>(() => attachmentsOf(notice));
   const [fileLoading, setFileLoading] = useState(false);
   const pendingOpen = useRef<OpenFile | null>(null);
 
-  useEffect(() => {
-    markRead(notice, token ?? '', language);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => markRead(notice, token ?? '', language));
 
   // The file opens once the progress dialog has gone.
   useEffect(() => {
@@ -97,13 +96,15 @@ function DetailAlertView({ token, language, route }: DetailAlertProps) {
       const url = downloadableUrl(attachment);
       if (!url) return;
       setFileLoading(true);
-      AppUtils.openUrl(url, (open) => {
-        if (!isMounted()) return;
-        pendingOpen.current = open ?? null;
-        setFileLoading(false);
-      });
+      AppUtils.openUrl(
+        url,
+        whileOpen((open) => {
+          pendingOpen.current = open ?? null;
+          setFileLoading(false);
+        }),
+      );
     },
-    [isMounted],
+    [whileOpen],
   );
 
   const _onPressPay = useCallback(() => navigate('MoneyInPayment', { data: notice }), [notice]);
@@ -142,7 +143,11 @@ function DetailAlertView({ token, language, route }: DetailAlertProps) {
           <View style={styles.line} />
           {attachments.length > 0 && (
             <View testID="detailAlert.attachments">
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={gestureSurface.scrolledSideways}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={gestureSurface.scrolledSideways}
+              >
                 {attachments.map((attachment, index) =>
                   attachment ? (
                     <TouchableOpacity

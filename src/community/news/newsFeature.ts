@@ -1,9 +1,14 @@
 import { lazyScreen } from '../../shell/router/lazyScreen';
 import { AppUtils } from '../../shell/AppUtils';
 import type { Feature } from '../../shell/router/features';
+import type { Notice } from './noticeRules';
+
+export interface NewsScenes {
+  DetailAlert: { data: Notice };
+}
 
 /** The news board tab and the notification detail. */
-export const newsFeature: Feature = {
+export const newsFeature: Feature<NewsScenes> = {
   scenes: { DetailAlert: lazyScreen(() => import('./DetailAlert'), 'DetailAlert') },
   tabs: {
     AlertAll: {

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import type { Attachment, Notification } from '../../core/api/ApiTypes';
+import type { Attachment, Notification, Received } from '../../core/api/ApiTypes';
 import type { TranslationKey } from '../../shell/i18n/translate';
 
 /**
  * A notice as the board and the detail read it: the server's list, a live
  * message or a push may each lack any of its parts.
  */
-export type Notice = Partial<Notification> & { id?: Notification['id'] };
+export type Notice = Received<Notification>;
 
 const MANAGEMENT = 'banQuanLy';
 const REPRESENTATIVES = 'daiDienCuDan';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { MeProps } from '../../core/store/records';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { UserApi } from '../../core/api/UserApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
@@ -58,7 +59,7 @@ const picked = (n: number): PickedPhoto => libraryPhoto(n) as PickedPhoto;
 
 async function openPage(
   user: { title?: string | null; content?: string | null; images?: PickedPhoto[] } = {},
-  me?: object | null,
+  me?: MeProps['dataMe'],
 ) {
   const store = reflectStore({ user: { getRoleOfBuildingData: ROLES, ...user }, me });
   const doRefreshData = vi.fn(() => order.push('refresh'));

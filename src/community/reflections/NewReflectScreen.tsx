@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
 import type { RootState } from '../../core/store/records';
-import { translate, type TranslationKey } from '../../shell/i18n/translate';
+import { useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
@@ -13,6 +13,7 @@ import illustration from './images/phan_anh.png';
 import buildingPicture from './images/phan_anh_bg.png';
 import { openReflectCreation, type DoRefreshData } from './openReflectCreation';
 import { IconButton } from '../../shell/widgets/IconButton';
+import type { SceneProps } from '../../shell/router/navigation';
 
 const EMPTY_MODULES = [homeActions, userActions] as const;
 
@@ -25,7 +26,7 @@ export type NewReflectScreenProps = ReturnType<typeof mapState> &
   ActionsProps<typeof EMPTY_MODULES> & {
     /** Absent when the page is a scene of its own. */
     doRefreshData?: DoRefreshData;
-    route?: { params?: { doRefreshData?: DoRefreshData } };
+    route?: SceneProps<'NewAnnounce'>['route'];
   };
 
 /** The invitation to send a first reflection. */
@@ -36,7 +37,7 @@ export function NewReflectScreenView({
   doRefreshData,
   route,
 }: NewReflectScreenProps) {
-  const t = (key: TranslationKey): string => translate(language, key);
+  const t = useTranslate();
 
   useEffect(() => {
     actions.onHomeFieldChange('alertLoginError', false);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { looseAction } from '../../testing/looseAction';
 import { flush, renderScreen, testStore, type AppStore } from '../../testing/renderScreen';
 // Not a React hook: it registers the server's start, reset and stop with the test runner.
 import { devServerForFile } from '../../testing/devServerFixture';
@@ -124,10 +125,11 @@ describe('the reflection detail', () => {
   });
 
   it('never shows the reflection of an earlier page under another one', async () => {
-    store.dispatch({
-      type: 'LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS',
-      payload: { data: { id: 401, title: 'earlier one', listComment: [] } },
-    });
+    store.dispatch(
+      looseAction('LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS', {
+        data: { id: 401, title: 'earlier one', listComment: [] },
+      }),
+    );
     dev.server.faults.set('api/reflects/reflectsByID', { kind: 'slow', delayMs: 1200 });
     // Watched at every change of the page until the asked reflection shows.
     const earlierShown: string[] = [];

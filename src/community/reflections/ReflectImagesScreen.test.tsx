@@ -1,3 +1,4 @@
+import type { PictureAddress } from '../../core/api/ApiTypes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,8 +11,9 @@ vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.
 
 const picture = (n: number) => ({ uri: `http://pics/${n}.jpg` });
 
+/** The pictures as the server listed them, where an entry may be missing. */
 function openGallery(imgObject: unknown[]) {
-  renderScreen(<ReflectImagesScreen route={{ params: { imgObject } }} />);
+  renderScreen(<ReflectImagesScreen route={{ params: { imgObject: imgObject as PictureAddress[] } }} />);
 }
 
 const footer = () => screen.getByTestId('reflectImages.viewer.footer.text').textContent;

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslate } from '../../shell/i18n/translate';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ReflectImagesViewer, type ViewerImage } from './ReflectImagesViewer';
@@ -15,7 +15,7 @@ interface GalleryPicture extends ViewerImage {
 
 // It reads only the language and calls no creator, so it needs no connection to the store.
 interface Props {
-  route?: { params?: { imgObject?: unknown } };
+  route?: SceneProps<'DetailImageAnnounce'>['route'];
 }
 
 const SIDE = gui.screenWidth / 2 - 9;

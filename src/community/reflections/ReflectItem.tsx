@@ -97,7 +97,12 @@ export const ReflectItem = memo(function ReflectItem({
       </View>
 
       {pictures.length > 1 ? (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={[styles.pager, gestureSurface.scrolledSideways]}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          style={[styles.pager, gestureSurface.scrolledSideways]}
+        >
           {pictureViews}
         </ScrollView>
       ) : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeApi } from '../../core/api/HomeApi';
 import { CommentSocket } from '../../core/sockets/CommentSocket';
@@ -81,11 +81,8 @@ describe('paging', () => {
     expect(screen.getByTestId('reflectList.item.1')).toBeInTheDocument();
     expect(screen.queryByTestId('reflectList.list.loadingMore')).toBeNull();
     expect(store.getState().home.getProjectTypeAnnounce).toBe(false);
-    // The list lets one scroll event through per 16 ms: scroll again until one is.
-    await waitFor(() => {
-      scrollToEnd('reflectList.list');
-      expect(call.mock.calls.map((c) => c[2])).toEqual([2, 2]);
-    });
+    scrollToEnd('reflectList.list');
+    expect(call.mock.calls.map((c) => c[2])).toEqual([2, 2]);
   });
 });
 

@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
-import { translate } from '../../shell/i18n/translate';
+import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { AppHeader } from '../../shell/widgets/AppHeader';
-import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { NewReflectScreen } from './NewReflectScreen';
 import { ReflectList } from './ReflectList';
 
@@ -37,6 +36,7 @@ export function ReflectTabScreenView({
   showCountReflect,
   countReflect,
 }: ReflectTabScreenProps) {
+  const t = useTranslate();
   /** Page 1 afresh; every other reflection screen calls it after a change. */
   const _doRefreshData = useCallback(
     () => actions.fetchAnnounceData(token, reflectLimit, 1, language),
@@ -49,7 +49,7 @@ export function ReflectTabScreenView({
     return (
       <View style={styles.page} testID={failed ? 'reflectTab.failed' : 'reflectTab.loading'}>
         <AppHeader
-          title={translate(language, 'your reflect')}
+          title={t('your reflect')}
           nameIconRight="plus"
           sizeIcon={25}
           check1={showCountReflect}
@@ -57,15 +57,20 @@ export function ReflectTabScreenView({
           testID="reflectTab.header"
         />
         <View style={styles.page}>
-          {failed ? (
-            <LoadFailedView
-              reason={reflectLoadFailure}
-              onRetry={() => void _doRefreshData()}
-              testID="reflectTab.failure"
-            />
-          ) : (
-            <LoadingOverlay />
-          )}
+          <LoadState
+            loading
+            failure={
+              failed
+                ? {
+                    reason: reflectLoadFailure,
+                    onRetry: () => void _doRefreshData(),
+                    testID: 'reflectTab.failure',
+                  }
+                : null
+            }
+          >
+            {() => null}
+          </LoadState>
         </View>
       </View>
     );

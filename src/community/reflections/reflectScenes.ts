@@ -1,9 +1,19 @@
 import type { Feature } from '../../shell/router/features';
 import { AppUtils } from '../../shell/AppUtils';
 import { lazyScreen } from '../../shell/router/lazyScreen';
+import type { PictureAddress } from '../../core/api/ApiTypes';
+import type { DoRefreshData } from './openReflectCreation';
+import type { ReflectDetailParams } from './ReflectDetailScreen';
+
+export interface ReflectScenes {
+  NewAnnounce: { doRefreshData?: DoRefreshData } | undefined;
+  AddAnnounce: { doRefreshData: DoRefreshData };
+  DetailAnnounce: ReflectDetailParams;
+  DetailImageAnnounce: { imgObject: PictureAddress[] };
+}
 
 /** The reflections tab, its creation and detail scenes. */
-export const reflectFeature: Feature = {
+export const reflectFeature: Feature<ReflectScenes> = {
   scenes: {
     NewAnnounce: lazyScreen(() => import('./NewReflectScreen'), 'NewReflectScreen'),
     AddAnnounce: lazyScreen(() => import('./AddReflectScreen'), 'AddReflectScreen'),

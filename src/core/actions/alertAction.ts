@@ -1,17 +1,16 @@
 import type { Language } from '../api/ApiTypes';
 import { HomeApi } from '../api/HomeApi';
 import type { AppThunk } from '../store/createAppStore';
-import type { AlertProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type ActionOf } from './ActionTypes';
 import { carrying, fieldSetter, plain } from './actionBuilders';
 import { hookReading, replyAction, withToken, type ReloadHook, type ReplyResult } from './replyAction';
 
-export const onAlertFieldChange = fieldSetter<AlertProps>(ActionTypes.ON_ALERT_FIELD_CHANGE);
+export const onAlertFieldChange = fieldSetter(ActionTypes.ON_ALERT_FIELD_CHANGE);
 
 export const loadAlertDataSuccess = carrying(ActionTypes.LOAD_ALERT_DATA_SUCCESS);
 /** Carries the page asked for, so that a failed later page leaves the board as it is. */
-export const loadAlertDataFailure = (page?: number): Action<{ page: number } | null> => ({
+export const loadAlertDataFailure = (page?: number): ActionOf<'LOAD_ALERT_DATA_FAILURE'> => ({
   type: ActionTypes.LOAD_ALERT_DATA_FAILURE,
   payload: page === undefined ? null : { page },
 });

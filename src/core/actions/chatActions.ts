@@ -3,14 +3,13 @@ import { UserApi } from '../api/UserApi';
 import { AppStorage } from '../AppStorage';
 import { Logger } from '../Logger';
 import type { AppThunk } from '../store/createAppStore';
-import type { ChatProps } from '../store/records';
 import { ChatSocket } from '../sockets/ChatSocket';
 import type { ChatMessage } from '../sockets/payloads';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type ActionOf } from './ActionTypes';
 import { carrying, fieldSetter, plain } from './actionBuilders';
 import { hookReading, replyAction, type ReloadHook, type ReplyResult } from './replyAction';
 
-export const onChatFieldChange = fieldSetter<ChatProps>(ActionTypes.ON_CHAT_FIELD_CHANGE);
+export const onChatFieldChange = fieldSetter(ActionTypes.ON_CHAT_FIELD_CHANGE);
 
 export const getInboxRequest = plain(ActionTypes.GET_INBOX_REQUEST);
 export const getInboxSuccess = carrying(ActionTypes.GET_INBOX_SUCCESS);
@@ -104,7 +103,7 @@ export interface ChatMessageAck {
 export const onAddChatMsg = (
   message: ChatMessage,
   onRefused?: (msg: string) => void,
-): Action<ChatMessage> => {
+): ActionOf<'ON_ADD_CHAT_MSG'> => {
   ChatSocket.sendMsgChat(
     message,
     onRefused &&

@@ -1,23 +1,18 @@
 import type { BookingBody, Language, LanguageBody, RatingScore } from '../api/ApiTypes';
 import { HomeApi } from '../api/HomeApi';
 import type { AppThunk } from '../store/createAppStore';
-import type { HomeProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type { ProcessMsg } from '../sockets/payloads';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type ActionOf } from './ActionTypes';
 import { carrying, fieldSetter, plain } from './actionBuilders';
 import { hookReading, replyAction, withToken, type ReloadHook, type ReplyResult } from './replyAction';
 
 type Id = number | string;
 
-export const onHomeFieldChange = fieldSetter<HomeProps>(ActionTypes.ON_HOME_FIELD_CHANGE);
+export const onHomeFieldChange = fieldSetter(ActionTypes.ON_HOME_FIELD_CHANGE);
 
 /** Opens (or, with `toggle` false, closes) the shared alert of the form pages. */
-export const alertError = (
-  title: string,
-  content: string,
-  toggle: boolean,
-): Action<{ title: string; content: string; toggle: boolean }> => ({
+export const alertError = (title: string, content: string, toggle: boolean): ActionOf<'ALERT_ERROR'> => ({
   type: ActionTypes.ALERT_ERROR,
   payload: { title, content, toggle },
 });
@@ -31,14 +26,16 @@ export const loadAnnounceDataSuccess = carrying(ActionTypes.LOAD_ANNOUNCE_DATA_S
 export const loadAnnounceDataFailure = (
   page?: number,
   msg?: string,
-): Action<{ page: number; msg?: string } | null> => ({
+): ActionOf<'LOAD_ANNOUNCE_DATA_FAILURE'> => ({
   type: ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE,
   payload: page === undefined ? null : { page, ...(msg ? { msg } : {}) },
 });
 export const loadAnnounceDataDetailRequest = plain(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_REQUEST);
 export const loadAnnounceDataDetailSuccess = carrying(ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS);
 /** Carries the server's reason when it gave one. */
-export const loadAnnounceDataDetailFailure = (msg?: string): Action<{ msg: string } | null> => ({
+export const loadAnnounceDataDetailFailure = (
+  msg?: string,
+): ActionOf<'LOAD_ANNOUNCE_DATA_DETAIL_FAILURE'> => ({
   type: ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_FAILURE,
   payload: msg ? { msg } : null,
 });

@@ -2,12 +2,11 @@ import type { LanguageBody } from '../api/ApiTypes';
 import { HomeApi } from '../api/HomeApi';
 import { UserApi } from '../api/UserApi';
 import type { AppThunk } from '../store/createAppStore';
-import type { MeProps } from '../store/records';
 import { ActionTypes } from './ActionTypes';
 import { carrying, fieldSetter, plain } from './actionBuilders';
 import { replyAction, withToken, type ReplyResult } from './replyAction';
 
-export const onMeFieldChange = fieldSetter<MeProps>(ActionTypes.ON_ME_FIELD_CHANGE);
+export const onMeFieldChange = fieldSetter(ActionTypes.ON_ME_FIELD_CHANGE);
 
 export const loadMeDataSuccess = carrying(ActionTypes.LOAD_ME_DATA_SUCCESS);
 export const loadMeDataFailure = plain(ActionTypes.LOAD_ME_DATA_FAILURE);

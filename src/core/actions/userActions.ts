@@ -4,7 +4,6 @@ import { UserApi } from '../api/UserApi';
 import { Logger } from '../Logger';
 import type { AppThunk } from '../store/createAppStore';
 import { ChatSocket } from '../sockets/ChatSocket';
-import type { DeviceInfoProps, UserProps } from '../store/records';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type {
   AssignMsg,
@@ -14,7 +13,7 @@ import type {
   ReflectMsg,
   SocketUser,
 } from '../sockets/payloads';
-import { ActionTypes, type Action, type ActionType } from './ActionTypes';
+import { ActionTypes, type ActionOf, type ActionPayloads } from './ActionTypes';
 import { carrying, fieldSetter, plain } from './actionBuilders';
 import { loadAnnounceDataDetailSuccess } from './homeActions';
 import { replyAction, type AnyReply, type ReplyResult } from './replyAction';
@@ -25,18 +24,25 @@ export type ServerReply = AnyReply & { token?: unknown; userID?: unknown; [field
 
 type Id = number | string;
 
-const liveEvent =
-  (type: ActionType, name: string) =>
-  <M>(payload: { data: M }): Action<{ data: M }> => {
+type LiveEventType =
+  | 'ON_RECEIVE_MSG'
+  | 'ON_RECEIVE_MSG_NOTIFY'
+  | 'ON_RECEIVE_MSG_NEW_ASSIGN'
+  | 'ON_RECEIVE_MSG_NEW_PROCESS'
+  | 'ON_RECEIVE_MSG_NEW_REFLECT'
+  | 'ON_NEW_MSG_CHAT';
+
+const liveEvent = <T extends LiveEventType>(type: T, name: string) => {
+  const build = carrying(type);
+  return (payload: ActionPayloads[T]): ActionOf<T> => {
     Logger.info(name, payload);
-    return { type, payload };
+    return build(payload);
   };
+};
 
-export const onUserFieldChange = fieldSetter<UserProps>(ActionTypes.ON_USER_FIELD_CHANGE);
+export const onUserFieldChange = fieldSetter(ActionTypes.ON_USER_FIELD_CHANGE);
 
-export const onUserDeviceInfoFieldChange = fieldSetter<DeviceInfoProps>(
-  ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE,
-);
+export const onUserDeviceInfoFieldChange = fieldSetter(ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE);
 
 export const onReceiveMsg = liveEvent(ActionTypes.ON_RECEIVE_MSG, 'onReceiveMsg');
 export const onSendNotify = liveEvent(ActionTypes.ON_RECEIVE_MSG_NOTIFY, 'onSendNotify');
@@ -98,7 +104,8 @@ export const userLogin =
     const reply = (await UserApi.Login(form).catch(() => undefined)) as ServerReply | undefined;
     if (reply?.status === 0) {
       const token = reply.token as string;
-      const identity: SocketUser = { userID: reply.userID as Id, userType: 1, sessionID: token };
+      const userID = reply.userID as Id | undefined;
+      const identity: SocketUser = { userID, userType: 1, sessionID: token };
       CommentSocket.connectAndStartListener(
         identity,
         (message: CommentMsg) => dispatch(onReceiveMsg({ data: message })),
@@ -113,7 +120,7 @@ export const userLogin =
       });
       void dispatch(countUnreadAlert(token, { language: form.language }));
       void dispatch(getRoleOfBuildingAction(token, { language: form.language }));
-      dispatch(loginSuccess({ data: form, token, userID: reply.userID }));
+      dispatch(loginSuccess({ data: form, token, userID }));
     } else {
       dispatch(loginFailure());
     }
@@ -174,7 +181,7 @@ export const userAddAnnounce =
 
 /** On success the caller's message gets the new comment's id as `objectID`, in place, and goes out live. */
 export const userAddAnnounceComment =
-  (body: NewComment & { comment?: unknown }, token: string, message: CommentMsg): AppThunk<ReplyResult> =>
+  (body: NewComment & { comment?: string }, token: string, message: CommentMsg): AppThunk<ReplyResult> =>
   async (dispatch) => {
     const reply = await UserApi.addAnnounceComment(token, body).catch(() => undefined);
     if (reply?.status !== 0) return reply ?? undefined;

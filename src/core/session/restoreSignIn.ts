@@ -6,6 +6,7 @@ import type { Language } from '../api/ApiTypes';
 import { UserApi } from '../api/UserApi';
 import { AppStorage, type LoginInfo } from '../AppStorage';
 import { deviceFacts } from '../deviceFacts';
+import { profileOf } from '../store/payload';
 
 const settle = <T>(promise: Promise<T>): Promise<T | undefined> => promise.catch(() => undefined);
 
@@ -42,6 +43,6 @@ export function restoreOffline(store: AppStore, loginInfo: LoginInfo): void {
   store.dispatch(onUserFieldChange('isLoginRequest', true));
   store.dispatch(onUserFieldChange('token', loginInfo.token ?? null));
   void settle(AppStorage.getMeInfo()).then((profile) =>
-    store.dispatch(onMeFieldChange('dataMe', profile ?? null)),
+    store.dispatch(onMeFieldChange('dataMe', profileOf(profile))),
   );
 }

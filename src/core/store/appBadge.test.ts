@@ -1,6 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { onHomeFieldChange } from '../actions/homeActions';
 import { appBadgeSettled, moveAppBadge, setAppBadge } from './appBadge';
 import { installFakeBadge } from '../../testing/fakeBadge';
+import { createAppStore } from './createAppStore';
+import { HomeRecord } from './records';
 
 let restore = () => {};
 afterEach(() => restore());
@@ -43,4 +46,38 @@ it('a badge that cannot be read leaves later moves working', async () => {
   moveAppBadge(1);
   await appBadgeSettled();
   expect(installed.badge.writes).toEqual([5]);
+});
+
+describe('the badge subscriber of the store', () => {
+  const store = (installed: ReturnType<typeof installFakeBadge>) => {
+    restore = installed.restore;
+    return createAppStore({ home: HomeRecord({ countAlert: 3, countReflect: 2 }) });
+  };
+
+  it('writes each number the counters give, the same one twice too, and nothing for other changes', () => {
+    const installed = installFakeBadge(9);
+    const app = store(installed);
+    app.dispatch({ type: 'UPDATE_READ_ALERT' });
+    app.dispatch({ type: 'UPDATE_READ_ALERT' });
+    app.dispatch(onHomeFieldChange('language', 'en-US'));
+    expect(installed.badge.writes).toEqual([2, 2]);
+  });
+
+  it('moves the badge by what the chat count changed', async () => {
+    const installed = installFakeBadge(9);
+    const app = store(installed);
+    app.dispatch({ type: 'GET_INBOX_SUCCESS_SUB', payload: { newUnread: 4 } });
+    await appBadgeSettled();
+    expect(installed.badge.writes).toEqual([13]);
+  });
+
+  it('a platform that refuses the badge does not stop the change', () => {
+    const installed = installFakeBadge();
+    installed.fake.setBadgeNumber = () => {
+      throw new Error('no badge here');
+    };
+    const app = store(installed);
+    app.dispatch({ type: 'UPDATE_READ_REFLECT' });
+    expect(app.getState().home.countReflect).toBe(0);
+  });
 });

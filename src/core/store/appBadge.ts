@@ -1,11 +1,12 @@
 import { pushMessaging } from '../../platform/push';
 import { countOf } from './payload';
+import type { RootState } from './records';
 
 /*
- * The reducers write the app icon badge next to their state change. A move
- * reads the number and writes it back later; moves run one after another, and
- * a move whose read was overtaken by another write reads again, so that two
- * changes close together never lose one another.
+ * The reducers compute the app icon badge into their slices; `followAppBadge`
+ * writes it. A move reads the number and writes it back later; moves run one
+ * after another, and a move whose read was overtaken by another write reads
+ * again, so that two changes close together never lose one another.
  */
 
 let writes = 0;
@@ -33,6 +34,22 @@ export function moveAppBadge(delta: number): void {
       }
     })
     .catch(() => undefined);
+}
+
+interface Observed {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Hands each badge change the reducers compute to the push facility, once, in the dispatch that made it. */
+export function followAppBadge(store: Observed): () => void {
+  let { home, chat } = store.getState();
+  return store.subscribe(() => {
+    const next = store.getState();
+    if (next.home.appBadge !== home.appBadge && next.home.appBadge) setAppBadge(next.home.appBadge.to);
+    if (next.chat.appBadge !== chat.appBadge && next.chat.appBadge) moveAppBadge(next.chat.appBadge.by);
+    ({ home, chat } = next);
+  });
 }
 
 /** Resolves once every badge move asked for so far has been written. */

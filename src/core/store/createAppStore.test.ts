@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { looseAction } from '../../testing/looseAction';
 import { installDevice, type Device } from '../../platform/device';
 import { ActionTypes } from '../actions/ActionTypes';
 import { createAppStore } from './createAppStore';
@@ -54,6 +55,7 @@ const defaults: Record<keyof RootState, [string, unknown][]> = {
     ['findExternalUtilityData', []],
     ['listReflectEvent', []],
     ['listReflectEventLoading', false],
+    ['appBadge', null],
   ],
   user: [
     ['isLoginRequest', false],
@@ -130,6 +132,7 @@ const defaults: Record<keyof RootState, [string, unknown][]> = {
     ['textContentModal', ''],
     ['placeholderSearch', 'Search name, phone number'],
     ['openConversation', null],
+    ['appBadge', null],
   ],
 };
 
@@ -199,7 +202,7 @@ describe('the generic setters', () => {
   ] as const)('%s sets %s.%s and nothing else', (type, slice, field, value) => {
     const store = createAppStore();
     const before = store.getState();
-    store.dispatch({ type, payload: { field, value } });
+    store.dispatch(looseAction(type, { field, value }));
     const after = store.getState();
     expect((after[slice] as unknown as Record<string, unknown>)[field]).toEqual(value);
     for (const other of Object.keys(before) as (keyof RootState)[]) {
@@ -216,8 +219,7 @@ describe('the generic setters', () => {
   ] as const)('%s of a field %s does not have leaves the slice unchanged', (type, slice) => {
     const store = createAppStore();
     const before = store.getState()[slice];
-    store.dispatch({ type, payload: { field: 'noSuchField', value: 1 } });
-    store.dispatch({ type, payload: undefined });
+    store.dispatch(looseAction(type, { field: 'noSuchField', value: 1 }));
     expect(store.getState()[slice]).toBe(before);
   });
 
@@ -229,10 +231,7 @@ describe('the generic setters', () => {
     });
     expect(store.getState().user.deviceInfo.tokenID).toBe('push-token');
     const before = store.getState().user;
-    store.dispatch({
-      type: ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE,
-      payload: { field: 'nope', value: 1 },
-    });
+    store.dispatch(looseAction(ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE, { field: 'nope', value: 1 }));
     expect(store.getState().user).toBe(before);
   });
 });

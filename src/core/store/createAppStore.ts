@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { Action } from '../actions/ActionTypes';
+import { followAppBadge } from './appBadge';
 import type { RootState } from './records';
 import { rootReducer } from './rootReducer';
 
@@ -10,9 +11,11 @@ export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 export type AppThunk<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;
 
 export function createAppStore(initialState: Partial<RootState> = {}): AppStore {
-  return legacy_createStore(
+  const store = legacy_createStore(
     rootReducer as (state: RootState | undefined, action: Action) => RootState,
     initialState as RootState,
     applyMiddleware(thunk),
   ) as AppStore;
+  followAppBadge(store);
+  return store;
 }

@@ -24,10 +24,10 @@ export function listOf(value: unknown): unknown[] {
 }
 
 /**
- * An object from the server taken as the shape it is meant to have: every
- * field optional, so readers still check each one before relying on it.
+ * An object taken as the shape it is meant to have: every field optional, so
+ * readers still check each one before relying on it.
  */
-export function received<T>(value: Fields): Received<T> {
+export function received<T>(value: object): Received<T> {
   return value as Received<T>;
 }
 

@@ -2,46 +2,71 @@ import { Record, type RecordOf } from 'immutable';
 import { device, tokenOSOf } from '../../platform/device';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import type {
+  ApiReply,
   AreaChoice,
   ChatMessage,
+  ExternalUtilityGroup,
+  FlatInfo,
+  FloorResident,
   InboxEntry,
+  InternalUtility,
   Language,
   Notification,
+  PictureAddress,
   Received,
   ReflectDetail,
+  ReflectEvent,
   ReflectSummary,
   ReflectTimelineEntry,
   SignInEcho,
+  UserProfile,
+  UtilityInfo,
+  UtilityRequest,
 } from '../api/ApiTypes';
 
 /*
  * The five slices of the store. Lists are plain arrays, always replaced by a new array on change.
  * What the reducers checked to be an object is kept as a `Received` shape; what they keep as the
- * server sent it is `unknown` until a reader checks it. Fields nothing reads are `unknown` too.
+ * server sent it has the type its operation's reply declares. Fields nothing sets stay null.
  */
+
+type Id = number | string;
+
+/**
+ * The app icon badge as a reducer computed it: a number to show, or a move by
+ * some number from whatever the badge shows. A new object for each change, so
+ * that the same number asked for twice is written twice; one store subscriber
+ * hands it to the push facility.
+ */
+export interface BadgeSet {
+  readonly to: number;
+}
+export interface BadgeMove {
+  readonly by: number;
+}
 
 export interface HomeProps {
   isHomeLoading: boolean;
   dataAnnounce: Received<ReflectSummary>[] | null;
   dataAnnounceDetail: Received<ReflectDetail> | null;
-  /** The open reflection's thread, as the detail reply listed it. */
-  dataListComment: unknown[] | null;
+  /** The open reflection's thread, as the detail reply listed it, with the live entries after it. */
+  dataListComment: Received<ReflectTimelineEntry>[] | null;
   getProjectType: boolean;
   getProjectTypeMe: boolean;
   getProjectTypeInfoBuilding: boolean;
   getProjectTypeAnnounce: boolean;
   getProjectTypeAnnounceDetail: boolean;
   getAlertListCommentReflect: boolean;
-  dataAlert: unknown;
+  dataAlert: null;
   isConnected: boolean | null;
-  notif: unknown;
+  notif: null;
   alertLoginError: boolean;
   alertTitleLoginError: string;
   alertContentLoginError: string;
   alertLoginError2: boolean;
   alertTitleLoginError2: string;
   alertContentLoginError2: string;
-  arrayCommentAnnounce: unknown[];
+  arrayCommentAnnounce: Received<ReflectTimelineEntry>[];
   alertDetailToServer: string;
   language: Language;
   loadedLanguage: boolean;
@@ -56,26 +81,28 @@ export interface HomeProps {
   countReflect: number;
   alertCount: number;
   inDetailReflect: boolean;
-  /** The building's facilities (`InternalUtility` items) as the server listed them. */
-  getTienIchOfBuildingData: unknown[] | null;
+  /** The building's facilities as the server listed them. */
+  getTienIchOfBuildingData: InternalUtility[] | null;
   getTienIchOfBuildingLoading: boolean;
   tienIchInfoLoading: boolean;
-  /** One facility (`UtilityInfo`) as the server sent it. */
-  tienIchInfoData: unknown;
+  /** One facility as the server sent it. */
+  tienIchInfoData: UtilityInfo | null;
   danhSachYeuCauLoading: boolean;
-  /** The resident's bookings (`UtilityRequest` items) as the server listed them. */
-  danhSachYeuCauData: unknown[] | null;
+  /** The resident's bookings as the server listed them. */
+  danhSachYeuCauData: UtilityRequest[] | null;
   reflectDetailLoading: boolean;
   /** Why page 1 of the reflections did not load: the server's reason, '' without one; null while none failed. */
   reflectLoadFailure: string | null;
   /** The same for the open reflection's detail. */
   reflectDetailFailure: string | null;
   findExternalUtilityLoading: boolean;
-  /** The outside services (`ExternalUtilityGroup` items) as the server listed them. */
-  findExternalUtilityData: unknown[] | null;
-  /** The reflection events (`ReflectEvent` items) as the server listed them. */
-  listReflectEvent: unknown[] | null;
+  /** The outside services as the server listed them. */
+  findExternalUtilityData: ExternalUtilityGroup[] | null;
+  /** The reflection events as the server listed them. */
+  listReflectEvent: ReflectEvent[] | null;
   listReflectEventLoading: boolean;
+  /** The last badge number the unread counters gave, null before any. */
+  appBadge: BadgeSet | null;
 }
 
 export const HomeRecord = Record<HomeProps>(
@@ -127,6 +154,7 @@ export const HomeRecord = Record<HomeProps>(
     findExternalUtilityData: [],
     listReflectEvent: [],
     listReflectEventLoading: false,
+    appBadge: null,
   },
   'HomeRecord',
 );
@@ -155,7 +183,7 @@ export const DeviceInfoRecord = (values: Partial<DeviceInfoProps> = {}): DeviceI
 export interface UserProps {
   isLoginRequest: boolean;
   phone: string | null;
-  userID: number | string | null;
+  userID: Id | null;
   forgetPhone: string | null;
   password: string | null;
   rePassNew: string | null;
@@ -164,27 +192,27 @@ export interface UserProps {
   logined: boolean;
   title: string | null;
   content: string | null;
-  buildingCode: number | string | null;
+  buildingCode: Id | null;
   /** The pictures of the last sent reflection, as sent. */
-  image: unknown;
-  alertComment: unknown;
+  image: PictureAddress[] | null;
+  alertComment: null;
   commentAnnounce: string | null;
   pageNo: number;
-  dataComment: unknown[];
+  dataComment: Received<ReflectTimelineEntry>[];
   username: string | null;
   flatCode: string | null;
   images: PickedPhoto[];
-  imageAnnounce: unknown[];
-  imagessss: unknown[];
-  indexImage: unknown;
+  imageAnnounce: PickedPhoto[];
+  imagessss: PickedPhoto[];
+  indexImage: number | null;
   imageOnly: PickedPhoto | null;
   deviceInfo: DeviceInfoState;
-  notifUser: unknown;
+  notifUser: null;
   isEnabledScrollView: boolean;
-  eventIDNotify: unknown;
-  eventIDComment: unknown;
-  eventIDProcess: unknown;
-  eventIDAssign: unknown;
+  eventIDNotify: Id | null;
+  eventIDComment: Id | null;
+  eventIDProcess: Id | null;
+  eventIDAssign: Id | null;
   showLoading: boolean;
   getRoleOfBuildingData: AreaChoice[];
 }
@@ -232,17 +260,17 @@ export const UserRecord = (values: Partial<UserProps> = {}): UserState =>
   UserBase({ deviceInfo: DeviceInfoRecord(), ...values });
 
 export interface MeProps {
-  /** The profile (`UserProfile`) as the server sent it: read it through `profileOf`. */
-  dataMe: unknown;
+  /** The profile as the server sent it (or as stored at an offline start). */
+  dataMe: Received<UserProfile> | null;
   getProjectTypeMe: boolean;
   getProjectTypeInfoFlat: boolean;
-  /** The whole flat-information reply; `data` of its `data` is the `FlatInfo`. */
-  dataMyFlat: unknown;
+  /** The payload of the flat information: `data` of its `data` is the `FlatInfo`. */
+  dataMyFlat: { data: ApiReply<FlatInfo> } | null;
   imageUser: PickedPhoto[];
   alertDataInfoFlatNull: boolean;
   alertTitleDataInfoFlatNull: string;
   alertContentDataInfoFlatNull: string;
-  multiImage: unknown[];
+  multiImage: PickedPhoto[];
 }
 
 export const MeRecord = Record<MeProps>(
@@ -264,7 +292,7 @@ export type MeState = RecordOf<MeProps>;
 export interface AlertProps {
   getProjectTypeAlert: boolean;
   dataAlert: Received<Notification>[] | null;
-  notif: unknown;
+  notif: null;
   limitAlert: number;
   pageAlert: number;
   totalAlert: number;
@@ -277,16 +305,16 @@ export const AlertRecord = Record<AlertProps>(
 export type AlertState = RecordOf<AlertProps>;
 
 export interface ChatProps {
-  images: unknown[];
+  images: PickedPhoto[];
   dataListChats: Received<ChatMessage>[];
   getInboxLoading: boolean;
   loadingListChats: boolean;
   getInboxData: Received<InboxEntry>[];
-  getInboxDataLocal: unknown[];
+  getInboxDataLocal: Received<InboxEntry>[];
   userData: SignInEcho | null;
   /** One-to-one inbox entries (`InboxEntry` items), as dispatched. */
   dataChatUser: Received<InboxEntry>[];
-  dataListChatSup: unknown[];
+  dataListChatSup: Received<ChatMessage>[];
   getInboxDataSup: Received<InboxEntry>[];
   inChatDetial: boolean;
   countChat: number;
@@ -294,20 +322,22 @@ export interface ChatProps {
   pageMsgChat: number;
   totalMsgChat: number | null;
   checkScreen: boolean;
-  /** The residents of the floor (`FloorResident` items) as the server listed them. */
-  dataListUsers: unknown[];
+  /** The residents of the floor as the server listed them. */
+  dataListUsers: FloorResident[];
   showLoading: boolean;
   textContentModal: string;
   placeholderSearch: string;
   /** The conversation on screen, null when none is: only its pages and messages join `dataListChats`. */
   openConversation: OpenConversation | null;
+  /** The last move of the badge that the unread chat messages gave, null before any. */
+  appBadge: BadgeMove | null;
 }
 
 export interface OpenConversation {
   /** A `GROUP_LEVEL` value. */
   groupLevel: number;
   /** The other resident of a one-to-one conversation. */
-  partnerID?: number | string;
+  partnerID?: Id;
 }
 
 export const ChatRecord = Record<ChatProps>(
@@ -333,6 +363,7 @@ export const ChatRecord = Record<ChatProps>(
     textContentModal: '',
     placeholderSearch: 'Search name, phone number',
     openConversation: null,
+    appBadge: null,
   },
   'ChatRecord',
 );

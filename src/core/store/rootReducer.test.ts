@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+
 import type { Action } from '../actions/ActionTypes';
 import { appBadgeSettled } from './appBadge';
 import { installFakeBadge } from '../../testing/fakeBadge';
@@ -30,7 +31,7 @@ it.each<[string, Action, (keyof RootState)[]]>([
 ])('%s changes exactly its slices in one dispatch', (_name, action, changed) => {
   const initial = rootReducer(
     { user: UserRecord(), home: HomeRecord({ plusCountAlert: true }) },
-    { type: 'ON_HOME_FIELD_CHANGE' },
+    { type: 'HOME_DATA_SUCCESS' },
   );
   const before = action.type === 'LOGOUT_SUCCESS' ? rootReducer(initial, signIn) : initial;
   const after = rootReducer(before, action);

@@ -1,4 +1,3 @@
-import { LogBox } from 'react-native';
 import type { Action } from '../actions/ActionTypes';
 import type { RootState } from './records';
 import { alertReducer } from './reducers/alertReducer';
@@ -6,8 +5,6 @@ import { chatReducer } from './reducers/chatReducer';
 import { homeReducer } from './reducers/homeReducer';
 import { meReducer } from './reducers/meReducer';
 import { userReducer } from './reducers/userReducer';
-
-LogBox.ignoreAllLogs();
 
 export function rootReducer(state: Partial<RootState> | undefined, action: Action): RootState {
   return {

@@ -9,8 +9,8 @@ interface Settable<R> {
   set(field: never, value: never): R;
 }
 
-export function setField<R extends Settable<R>>(record: R, change: FieldChange | undefined): R {
-  if (!change || typeof change.field !== 'string' || !record.has(change.field)) return record;
-  // The setters are typed by field, so the value is of the field's kind.
+export function setField<R extends Settable<R>, P extends object>(record: R, change: FieldChange<P>): R {
+  if (!record.has(change.field)) return record;
+  // The change names a field of this record with a value of that field's kind.
   return record.set(change.field as never, change.value as never);
 }

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -11,8 +10,7 @@ import { HistoryBookingCard } from './HistoryRequestScreen';
 import { cardShadow } from '../../shell/theme/cardShadow';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<readonly []> & { route?: { params?: { item?: UtilityRequest } } };
+type Props = ReturnType<typeof mapState> & ActionsProps<readonly []> & SceneProps<'DetailRequest'>;
 
 /** A refused booking as the history shows it, with the reason it was refused. */
 function DetailRequestScreenView({ route }: Props) {

@@ -1,10 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import { HomeApi } from '../../core/api/HomeApi';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { useTranslate } from '../../shell/i18n/translate';
 import { SwipePanel } from '../../shell/panels/SwipePanel';
@@ -14,7 +15,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
 import { EmptyState } from '../../shell/widgets/EmptyState';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { StatusText } from './BookingLines';
 import { BookingStatus, canChange } from './bookingStatus';
 import { createdAt, historySlotLine } from './bookingTimes';
@@ -27,7 +28,7 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   danhSachYeuCauLoading: state.home.danhSachYeuCauLoading,
-  danhSachYeuCauData: state.home.danhSachYeuCauData as UtilityRequest[] | null,
+  danhSachYeuCauData: state.home.danhSachYeuCauData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 
@@ -98,18 +99,14 @@ function HistoryRequestScreenView({
   danhSachYeuCauData,
 }: Props) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   const [isOpenModal, setIsOpenModal] = useState(false);
   const [itemInList, setItemInList] = useState<UtilityRequest | undefined>(undefined);
-  const deleting = useRef(false);
+  const deleting = useInFlight();
 
   const doRefresh = useCallback(() => {
     void actions.danhSachYeuCauAction(token ?? '', { language });
   }, [actions, token, language]);
-  useLayoutEffect(() => {
-    doRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(doRefresh, 'before paint');
 
   const _onPressDots = useCallback((booking: UtilityRequest) => {
     setItemInList(booking);
@@ -122,17 +119,16 @@ function HistoryRequestScreenView({
   }, [itemInList, doRefresh]);
   const _onPressDelete = useCallback(async () => {
     // One deletion at a time: a second tap must not send it again.
-    if (!itemInList || deleting.current) return;
-    deleting.current = true;
-    try {
-      const reply = await HomeApi.deleteYeuCauAPI(token ?? '', { yeuCauID: itemInList.id, language });
-      if (!isMounted() || reply?.status !== 0) return;
-      void actions.danhSachYeuCauAction1(token ?? '', { language });
-      setIsOpenModal(false);
-    } finally {
-      deleting.current = false;
-    }
-  }, [actions, itemInList, isMounted, language, token]);
+    if (!itemInList) return;
+    await deleting.run(
+      () => HomeApi.deleteYeuCauAPI(token ?? '', { yeuCauID: itemInList.id, language }),
+      (reply) => {
+        if (reply?.status !== 0) return;
+        void actions.danhSachYeuCauAction1(token ?? '', { language });
+        setIsOpenModal(false);
+      },
+    );
+  }, [actions, itemInList, deleting, language, token]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: UtilityRequest; index: number }) => (
@@ -150,19 +146,21 @@ function HistoryRequestScreenView({
         testID="history.header"
       />
       <View style={styles.body}>
-        {danhSachYeuCauLoading ? (
-          <LoadingOverlay />
-        ) : list.length === 0 ? (
-          <EmptyState content={t('no request')} />
-        ) : (
-          <FlatList
-            data={list}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={renderItem}
-            style={styles.panel}
-            testID="history.list"
-          />
-        )}
+        <LoadState
+          loading={danhSachYeuCauLoading}
+          empty={list.length === 0}
+          emptyView={<EmptyState content={t('no request')} />}
+        >
+          {() => (
+            <FlatList
+              data={list}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={renderItem}
+              style={styles.panel}
+              testID="history.list"
+            />
+          )}
+        </LoadState>
       </View>
       <SwipePanel visible={isOpenModal} onClose={_onCloseSheet} style={styles.sheet} testID="history.sheet">
         <TouchableOpacity

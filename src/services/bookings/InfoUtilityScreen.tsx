@@ -1,9 +1,10 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -11,7 +12,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { EmptyState } from '../../shell/widgets/EmptyState';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { StatusText } from './BookingLines';
 import { createdAt, elapsedText, historySlotLine } from './bookingTimes';
 import { IconButton } from '../../shell/widgets/IconButton';
@@ -21,7 +22,7 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   danhSachYeuCauLoading: state.home.danhSachYeuCauLoading,
-  danhSachYeuCauData: state.home.danhSachYeuCauData as UtilityRequest[] | null,
+  danhSachYeuCauData: state.home.danhSachYeuCauData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 
@@ -59,10 +60,7 @@ function InfoUtilityScreenView({
   danhSachYeuCauData,
 }: Props) {
   const t = useTranslate();
-  useLayoutEffect(() => {
-    void actions.danhSachYeuCauAction(token ?? '', { language });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void actions.danhSachYeuCauAction(token ?? '', { language }), 'before paint');
   const renderItem = useCallback(
     ({ item, index }: { item: UtilityRequest; index: number }) => <InfoRow booking={item} index={index} />,
     [],
@@ -77,17 +75,19 @@ function InfoUtilityScreenView({
         <AppText style={styles.title}>{t('your request history')}</AppText>
       </LinearGradientView>
       <View style={styles.body}>
-        {danhSachYeuCauLoading ? (
-          <LoadingOverlay />
-        ) : list.length === 0 ? (
-          <EmptyState content={t('no request')} />
-        ) : (
-          <FlatList
-            data={list}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={renderItem}
-          />
-        )}
+        <LoadState
+          loading={danhSachYeuCauLoading}
+          empty={list.length === 0}
+          emptyView={<EmptyState content={t('no request')} />}
+        >
+          {() => (
+            <FlatList
+              data={list}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={renderItem}
+            />
+          )}
+        </LoadState>
       </View>
     </View>
   );

@@ -1,19 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
-import type { InternalUtility, UserProfile, UtilityRequest } from '../../core/api/ApiTypes';
+import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { DateTimeField } from '../../platform/dateTimePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
 import { FloatingLabelInput } from '../../shell/forms/FloatingLabelInput';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { KeyboardAwareBody } from '../../shell/layout/KeyboardAwareBody';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -26,16 +28,16 @@ const MODULES = [homeActions, meAction] as const;
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
-  dataMe: state.me.dataMe as UserProfile | null,
+  dataMe: selectProfile(state),
 });
 
 export interface OrderUtilityParams {
   data?: (InternalUtility | UtilityRequest) & { image?: string; name?: string; code?: string };
-  check?: unknown;
+  /** 1 when an existing booking is edited. */
+  check?: 1;
   doRefresh?: () => void;
 }
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: OrderUtilityParams } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & SceneProps<'OrderUtility'>;
 
 const NO_PARAMS: OrderUtilityParams = {};
 const NO_FACILITY: InternalUtility = { id: '', name: '' };
@@ -43,7 +45,6 @@ const NO_FACILITY: InternalUtility = { id: '', name: '' };
 /** Books a facility for a time slot, or changes a booking (edit mode), and waits for approval. */
 function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Props) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   const params = route?.params ?? NO_PARAMS;
   const edit = isEditMode(params.check);
   const data = params.data ?? NO_FACILITY;
@@ -62,12 +63,9 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
   const [usePurPose, setUsePurPose] = useState<string>(() => (edit ? (booking.description ?? '') : ''));
   const [check, setCheck] = useState(true);
   // A second tap before the answer must not book the slot twice.
-  const sending = useRef(false);
+  const sending = useInFlight();
 
-  useEffect(() => {
-    void actions.fetchMeData(token ?? '', { language });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void actions.fetchMeData(token ?? '', { language }));
 
   const _onChangePurpose = useCallback((text: string) => {
     setUsePurPose(text);
@@ -94,7 +92,7 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
   }, [edit, params, t]);
 
   const _onPressSend = useCallback(async () => {
-    if (sending.current) return;
+    if (sending.running()) return;
     const startTime = readPickerText(datetimeStart, dateFormat);
     const endTime = readPickerText(datetimeEnd, dateFormat);
     const problem = timesProblem(startTime, endTime, Date.now());
@@ -116,17 +114,14 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
       description: usePurPose,
     });
     AppUtils.trachEvents(edit ? '_TrackClickUpdateOrderUntility' : '_TrackClickCreateOrderUntility', 'Click');
-    sending.current = true;
-    try {
-      const reply = edit
-        ? await actions.updateYeuCauAction(token ?? '', body)
-        : await actions.yeuCauCreateAction(token ?? '', body);
-      if (!isMounted()) return;
-      if (reply?.status === 0) _onSuccess();
-      else systemAlert.alert(t('alert'), reply?.msg ?? '');
-    } finally {
-      sending.current = false;
-    }
+    await sending.run(
+      () =>
+        edit ? actions.updateYeuCauAction(token ?? '', body) : actions.yeuCauCreateAction(token ?? '', body),
+      (reply) => {
+        if (reply?.status === 0) _onSuccess();
+        else systemAlert.alert(t('alert'), reply?.msg ?? '');
+      },
+    );
   }, [
     actions,
     data,
@@ -135,7 +130,7 @@ function OrderUtilityScreenView({ actions, token, language, dataMe, route }: Pro
     datetimeEnd,
     datetimeStart,
     edit,
-    isMounted,
+    sending,
     language,
     t,
     token,

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { UtilityInfo, UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { AppUtils } from '../../shell/AppUtils';
 import { useTranslate } from '../../shell/i18n/translate';
@@ -10,11 +9,12 @@ import { EventTimeStatus } from '../../shell/widgets/EventTimeStatus';
 import { TabHeader } from '../../shell/widgets/TabHeader';
 import { statusLabel } from './bookingStatus';
 import { createdAt, slotLine } from './bookingTimes';
+import type { SceneProps } from '../../shell/router/navigation';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
 type Props = ReturnType<typeof mapState> &
   ActionsProps<readonly []> & {
-    route?: { params?: { data?: UtilityRequest; tienIchInfoData?: UtilityInfo | null } };
+    route?: SceneProps<'RequestDetail'>['route'];
   };
 
 /** One booking of a facility: its approval band, slot, phase, age and purpose. */

@@ -6,7 +6,7 @@ import type { RootState } from '../../core/store/records';
 import { useTranslate } from '../../shell/i18n/translate';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
@@ -32,7 +32,8 @@ export interface CongNoParams {
 }
 
 type QuanLyCongNoProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof NO_MODULES> & { route?: { params?: Partial<CongNoParams> } };
+  ActionsProps<typeof NO_MODULES> &
+  SceneProps<'QuanLyCongNo'>;
 
 const TRACK_WIDTH = Math.round(gui.screenWidth - 64);
 const CIRCLE = 24;

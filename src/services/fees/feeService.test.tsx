@@ -34,7 +34,8 @@ describe('the fee history page', () => {
   it('asks for the price list only once the history has answered, each with its own body', async () => {
     const history = later<ApiReply<PaymentHistoryEntry[]>>();
     vi.spyOn(UserApi, 'getPaymentHistory').mockReturnValue(history.promise);
-    const fees = vi.spyOn(UserApi, 'getFeeOfBuilding');
+    // Answered here: a request still on its way when the test ends would land in the next one's log.
+    const fees = vi.spyOn(UserApi, 'getFeeOfBuilding').mockResolvedValue({ status: 0, data: [] });
     const token = openPage();
     await flush();
     expect(UserApi.getPaymentHistory).toHaveBeenCalledWith(
@@ -49,7 +50,9 @@ describe('the fee history page', () => {
   it("shows the resident's payments newest first and the building's prices in the device's number format", async () => {
     restoreFormat = installNumberFormat({ format: (value) => new Intl.NumberFormat('vi-VN').format(value) });
     openPage();
+    // The two lists come from two requests: each is waited for.
     await screen.findByTestId('feeService.prices.0');
+    await screen.findByTestId('feeService.history.2');
     expect(text('feeService.header.title')).toBe('Service history fee');
     expect(text('feeService.prices.title')).toBe('Price list of fees');
     expect(text('feeService.prices.0.price')).toBe('20.000/Month');

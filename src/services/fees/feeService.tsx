@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
 import { numberFormat } from '../../platform/numberFormat';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -38,25 +38,14 @@ const listOf = <T,>(reply: { status?: number; data?: unknown } | undefined): T[]
 /** The building's price list and the resident's own payments; nothing of either reaches the store. */
 function FeeServiceView({ token, language }: FeeServiceProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
-  const [listFeeBuilding, setListFeeBuilding] = useState<FeeEntry[]>([]);
-  const [paymentHis, setPaymentHis] = useState<HistoryEntry[]>([]);
-
-  const loadData = useCallback(async () => {
+  // Loaded once per opening; a list the server refused stays empty.
+  const { data: replies } = useLoad(async () => {
     const history = await UserApi.getPaymentHistory({ language, ...HISTORY_BODY }, token ?? '');
     const fees = await UserApi.getFeeOfBuilding({ language }, token ?? '');
-    if (!isMounted()) return;
-    const payments = listOf<HistoryEntry>(history);
-    const prices = listOf<FeeEntry>(fees);
-    if (payments) setPaymentHis(payments);
-    if (prices) setListFeeBuilding(prices);
-  }, [isMounted, language, token]);
-
-  useEffect(() => {
-    void loadData();
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return { history, fees };
   }, []);
+  const paymentHis = listOf<HistoryEntry>(replies?.history) ?? [];
+  const listFeeBuilding = listOf<FeeEntry>(replies?.fees) ?? [];
 
   const renderPayment = useCallback(
     ({ item, index }: { item: HistoryEntry; index: number }) => {

@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import type { BankAccount } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
-import type { Notice } from '../../community/news/noticeRules';
 import { clipboard } from '../../platform/clipboard';
 import { systemAlert } from '../../platform/systemAlert';
 import { AppUtils } from '../../shell/AppUtils';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -26,7 +25,7 @@ const mapState = (state: RootState) => ({
 
 export type BankTransferScreenProps = ReturnType<typeof mapState> &
   ActionsProps<readonly []> & {
-    route?: { params?: { data?: Notice } };
+    route?: SceneProps<'PaymentInfo'>['route'];
   };
 
 const HINT_WIDTH = gui.screenWidth / 2 - 16;
@@ -63,18 +62,13 @@ function BankTile({ item, index }: ListRenderItemInfo<BankAccount>) {
 /** The transfer text to type into the bank's own service, and the building's accounts. */
 function BankTransferScreenView({ language, route }: BankTransferScreenProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   const notice = route?.params?.data ?? {};
-  const [bankInfos, setBankInfos] = useState<BankAccount[]>([]);
   const transferText = transferTextOf(notice);
-
-  useEffect(() => {
-    void UserApi.getAllBanks({ buildingID: notice.buildingID ?? '', language }).then((reply) => {
-      if (!isMounted() || reply?.status !== 0) return;
-      setBankInfos(Array.isArray(reply.data) ? reply.data : []);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data: reply } = useLoad(
+    () => UserApi.getAllBanks({ buildingID: notice.buildingID ?? '', language }),
+    [],
+  );
+  const bankInfos: BankAccount[] = reply?.status === 0 && Array.isArray(reply.data) ? reply.data : [];
 
   const _onPressCopy = useCallback(async () => {
     if (!(await clipboard.setString(transferText))) return;

@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as alertAction from '../../core/actions/alertAction';
 import * as meAction from '../../core/actions/meAction';
-import type { TopupReply, TopupRequest, UserProfile } from '../../core/api/ApiTypes';
+import type { TopupReply, TopupRequest } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import type { Notice } from '../../community/news/noticeRules';
 import { systemAlert } from '../../platform/systemAlert';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useInFlight } from '../../shell/hooks/useInFlight';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { backTo, navigate } from '../../shell/router/navigation';
+import { backTo, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -25,11 +27,12 @@ const mapState = (state: RootState) => ({
   language: state.home.language,
   limitAlert: state.alert.limitAlert,
   token: state.user.token,
-  dataMe: state.me.dataMe as Partial<UserProfile> | null,
+  dataMe: selectProfile(state),
 });
 
 export type PaymentMethodScreenProps = ReturnType<typeof mapState> &
-  ActionsProps<typeof PAYMENT_MODULES> & { route?: { params?: { data?: Notice } } };
+  ActionsProps<typeof PAYMENT_MODULES> &
+  SceneProps<'MoneyInPayment'>;
 
 const VISA = 'Thẻ quốc tế (Visa)';
 const ATM = 'Thẻ ATM nội địa';
@@ -74,37 +77,30 @@ function PaymentMethodScreenView({
   route,
 }: PaymentMethodScreenProps) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   const [notice] = useState<Notice>(() => route?.params?.data ?? {});
   // One card request at a time: a second tap while one runs would start a second payment.
-  const paying = useRef(false);
+  const paying = useInFlight();
 
-  useEffect(() => {
-    void actions.fetchMeData(token, { language });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void actions.fetchMeData(token, { language }));
 
   const _payByCard = useCallback(
     async (title: string, send: (body: TopupRequest) => Promise<TopupReply | undefined>) => {
-      if (paying.current) return;
+      if (paying.running()) return;
       const profileID = dataMe?.id;
       if (profileID === undefined || profileID === null || profileID === '') {
         systemAlert.alert('Thông báo', t('payment profile missing'), [{ text: 'Đóng' }]);
         return;
       }
-      paying.current = true;
-      try {
-        const reply = await send(
-          topupRequestOf(notice, { id: profileID, phone: dataMe?.phone ?? '' }, language),
-        );
-        if (!reply || !isMounted()) return;
-        if (reply.status === 0) navigate('PaymentWebView', { source: reply.payUrl, title });
-        else systemAlert.alert('Thông báo', reply.msg ?? '', [{ text: 'Đóng' }]);
-      } finally {
-        paying.current = false;
-      }
+      await paying.run(
+        () => send(topupRequestOf(notice, { id: profileID, phone: dataMe?.phone ?? '' }, language)),
+        (reply) => {
+          if (!reply) return;
+          if (reply.status === 0) navigate('PaymentWebView', { source: reply.payUrl, title });
+          else systemAlert.alert('Thông báo', reply.msg ?? '', [{ text: 'Đóng' }]);
+        },
+      );
     },
-    [dataMe, notice, language, t, isMounted],
+    [dataMe, notice, language, t, paying],
   );
 
   const _onPressBack = useCallback(() => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { LoadingWebView } from '../../shell/widgets/LoadingWebView';
 
 export interface PaymentWebViewScreenProps {
-  route?: { params?: { source?: string; title?: string } };
+  route?: SceneProps<'PaymentWebView'>['route'];
 }
 
 /**

@@ -7,7 +7,7 @@ import { LightIcon } from '../../shell/icons/LightIcon';
 import { useTranslate } from '../../shell/i18n/translate';
 import { SwipePanel } from '../../shell/panels/SwipePanel';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { navigate } from '../../shell/router/navigation';
+import { navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { GradientButton } from '../../shell/widgets/GradientButton';
@@ -15,8 +15,7 @@ import { TabHeader } from '../../shell/widgets/TabHeader';
 import { websiteLink } from './websiteLink';
 
 const mapState = (state: RootState) => ({ home: state.home });
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<readonly []> & { route?: { params?: { data?: ExternalUtility } } };
+type Props = ReturnType<typeof mapState> & ActionsProps<readonly []> & SceneProps<'ChiTietTienIchNgoaiKhu'>;
 
 /** One outside service: its picture and description, its website and an order note that goes nowhere. */
 function ExternalUtilityDetailScreenView({ home, route }: Props) {

@@ -4,7 +4,7 @@ import type { ExternalUtility } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { goBack, navigate } from '../../shell/router/navigation';
+import { goBack, navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
@@ -12,8 +12,7 @@ import { callService } from './ExternalUtilityTab';
 import { ServicePicture } from './ServicePicture';
 
 const mapState = (state: RootState) => ({ language: state.home.language });
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<readonly []> & { route?: { params?: { data?: ExternalUtility[]; title?: string } } };
+type Props = ReturnType<typeof mapState> & ActionsProps<readonly []> & SceneProps<'ListAllUtility'>;
 
 const ServiceRow = memo(function ServiceRow({ service, index }: { service: ExternalUtility; index: number }) {
   const [loading, setLoading] = useState(false);

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
-import type { ExternalUtility, ExternalUtilityGroup } from '../../core/api/ApiTypes';
+import type { ExternalUtility } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { dialer } from '../../platform/dialer';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -12,7 +13,7 @@ import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { EmptyState } from '../../shell/widgets/EmptyState';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { ServicePicture } from './ServicePicture';
 import { gestureSurface } from '../../platform/gestureSurface';
 
@@ -21,7 +22,7 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   findExternalUtilityLoading: state.home.findExternalUtilityLoading,
-  findExternalUtilityData: state.home.findExternalUtilityData as ExternalUtilityGroup[] | null,
+  findExternalUtilityData: state.home.findExternalUtilityData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 
@@ -80,66 +81,67 @@ function ExternalUtilityTabView({
 }: Props) {
   const t = useTranslate();
   const [pictureLoading, setPictureLoading] = useState(false);
-  useLayoutEffect(() => {
-    void actions.findExternalUtilityAction(token ?? '', { language });
-    // Loaded once per body: a switch of the top tab makes a new body.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once per body: a switch of the top tab makes a new body.
+  useOnOpen(() => void actions.findExternalUtilityAction(token ?? '', { language }), 'before paint');
   const setLoading = useCallback((loading: boolean) => setPictureLoading(loading), []);
   const groups = Array.isArray(findExternalUtilityData) ? findExternalUtilityData : [];
 
-  if (findExternalUtilityLoading)
-    return (
-      <View style={styles.fill}>
-        <LoadingOverlay />
-      </View>
-    );
-  if (groups.length === 0) {
-    return (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.emptyPlace}
-        testID="externalUtility.empty"
-      >
-        <EmptyState
-          icon="blanket"
-          size={30}
-          color={gui.blurTextColor}
-          colorContent={gui.blurTextColor}
-          content={t('Blank list')}
-        />
-      </ScrollView>
-    );
-  }
   return (
-    <ScrollView style={styles.fill} testID="externalUtility">
-      {groups.map((group, g) => (
-        <View key={`${g}-${group.name}`} style={styles.group} testID={`externalUtility.group.${g}`}>
-          <View style={styles.titleLine}>
-            <AppText style={styles.groupName} testID={`externalUtility.group.${g}.name`}>
-              {group.name || 'Utility'}
-            </AppText>
-            <TouchableOpacity
-              onPress={() => navigate('ListAllUtility', { data: group.listUtility, title: group.name })}
-              testID={`externalUtility.group.${g}.seeAll`}
-            >
-              <AppText style={styles.seeAll}>{t('See all')}</AppText>
-            </TouchableOpacity>
-          </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={gestureSurface.scrolledSideways}>
-            {(group.listUtility ?? []).map((service, s) => (
-              <ServiceCard
-                key={`${s}-${service.id}`}
-                service={service}
-                veiled={pictureLoading}
-                setLoading={setLoading}
-                testID={`externalUtility.group.${g}.card.${s}`}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      ))}
-    </ScrollView>
+    <LoadState
+      loading={findExternalUtilityLoading}
+      loadingStyle={styles.fill}
+      empty={groups.length === 0}
+      emptyView={
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.emptyPlace}
+          testID="externalUtility.empty"
+        >
+          <EmptyState
+            icon="blanket"
+            size={30}
+            color={gui.blurTextColor}
+            colorContent={gui.blurTextColor}
+            content={t('Blank list')}
+          />
+        </ScrollView>
+      }
+    >
+      {() => (
+        <ScrollView style={styles.fill} testID="externalUtility">
+          {groups.map((group, g) => (
+            <View key={`${g}-${group.name}`} style={styles.group} testID={`externalUtility.group.${g}`}>
+              <View style={styles.titleLine}>
+                <AppText style={styles.groupName} testID={`externalUtility.group.${g}.name`}>
+                  {group.name || 'Utility'}
+                </AppText>
+                <TouchableOpacity
+                  onPress={() => navigate('ListAllUtility', { data: group.listUtility, title: group.name })}
+                  testID={`externalUtility.group.${g}.seeAll`}
+                >
+                  <AppText style={styles.seeAll}>{t('See all')}</AppText>
+                </TouchableOpacity>
+              </View>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={gestureSurface.scrolledSideways}
+              >
+                {(group.listUtility ?? []).map((service, s) => (
+                  <ServiceCard
+                    key={`${s}-${service.id}`}
+                    service={service}
+                    veiled={pictureLoading}
+                    setLoading={setLoading}
+                    testID={`externalUtility.group.${g}.card.${s}`}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </LoadState>
   );
 }
 

@@ -1,13 +1,12 @@
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
-import type { InternalUtility } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
+import { useOnOpen } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { gui } from '../../shell/theme/gui';
 import { EmptyState } from '../../shell/widgets/EmptyState';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { InternalUtilityList } from './InternalUtilityList';
 
 const MODULES = [homeActions] as const;
@@ -15,7 +14,7 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   getTienIchOfBuildingLoading: state.home.getTienIchOfBuildingLoading,
-  getTienIchOfBuildingData: state.home.getTienIchOfBuildingData as InternalUtility[] | null,
+  getTienIchOfBuildingData: state.home.getTienIchOfBuildingData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 
@@ -28,27 +27,26 @@ function InternalUtilityTabView({
   getTienIchOfBuildingData,
 }: Props) {
   const t = useTranslate();
-  useLayoutEffect(() => {
-    void actions.getTienIchOfBuildingAction(token ?? '', { language });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (getTienIchOfBuildingLoading)
-    return (
-      <View style={styles.fill}>
-        <LoadingOverlay />
-      </View>
-    );
-  if (Array.isArray(getTienIchOfBuildingData)) return <InternalUtilityList data={getTienIchOfBuildingData} />;
+  useOnOpen(() => void actions.getTienIchOfBuildingAction(token ?? '', { language }), 'before paint');
   return (
-    <View style={styles.fill} testID="internalUtility.empty">
-      <EmptyState
-        icon="blanket"
-        size={30}
-        color={gui.blurTextColor}
-        colorContent={gui.blurTextColor}
-        content={t('Blank list')}
-      />
-    </View>
+    <LoadState
+      loading={getTienIchOfBuildingLoading}
+      loadingStyle={styles.fill}
+      empty={!Array.isArray(getTienIchOfBuildingData)}
+      emptyView={
+        <View style={styles.fill} testID="internalUtility.empty">
+          <EmptyState
+            icon="blanket"
+            size={30}
+            color={gui.blurTextColor}
+            colorContent={gui.blurTextColor}
+            content={t('Blank list')}
+          />
+        </View>
+      }
+    >
+      {() => <InternalUtilityList data={getTienIchOfBuildingData ?? []} />}
+    </LoadState>
   );
 }
 

@@ -1,11 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import { HomeApi } from '../../core/api/HomeApi';
-import type { InternalUtility, UtilityInfo, UtilityRequest } from '../../core/api/ApiTypes';
+import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { AppUtils } from '../../shell/AppUtils';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
@@ -20,7 +20,7 @@ const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
-  tienIchInfoData: state.home.tienIchInfoData as UtilityInfo | null,
+  tienIchInfoData: state.home.tienIchInfoData,
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & { data: InternalUtility };
 
@@ -53,14 +53,15 @@ const MyRow = memo(function MyRow({
 /** The resident's own bookings, asked of the server by this tab itself; every row opens its detail. */
 function MyRequestListView({ token, language, tienIchInfoData }: Props) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
-  const [listData, setListData] = useState<UtilityRequest[]>([]);
-  useLayoutEffect(() => {
-    void HomeApi.getMyYeuCauAPI(token ?? '', { language }).then((reply) => {
-      if (isMounted() && reply?.status === 0 && Array.isArray(reply.data)) setListData(reply.data);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data: reply } = useLoad(
+    () => HomeApi.getMyYeuCauAPI(token ?? '', { language }),
+    [],
+    'before paint',
+  );
+  const listData = useMemo(
+    () => (reply?.status === 0 && Array.isArray(reply.data) ? reply.data : []),
+    [reply],
+  );
   const onPress = useCallback(
     (booking: UtilityRequest) => navigate('RequestDetail', { data: booking, tienIchInfoData }),
     [tienIchInfoData],

@@ -5,7 +5,7 @@ import type { InternalUtility } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { navigate } from '../../shell/router/navigation';
+import { navigate, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { GradientButton } from '../../shell/widgets/GradientButton';
 import { TabHeader } from '../../shell/widgets/TabHeader';
@@ -14,8 +14,7 @@ import { UtilityRequestList } from './UtilityRequestList';
 
 const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({ token: state.user.token, language: state.home.language });
-type Props = ReturnType<typeof mapState> &
-  ActionsProps<typeof MODULES> & { route?: { params?: { data?: InternalUtility } } };
+type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & SceneProps<'DetailUtility'>;
 
 const NO_FACILITY: InternalUtility = { id: '', name: '' };
 

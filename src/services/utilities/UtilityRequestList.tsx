@@ -1,19 +1,20 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import * as meAction from '../../core/actions/meAction';
-import type { InternalUtility, UtilityInfo, UtilityRequest } from '../../core/api/ApiTypes';
+import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
+import { selectProfile } from '../../core/store/selectors';
 import { systemAlert } from '../../platform/systemAlert';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
-import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { EmptyState } from '../../shell/widgets/EmptyState';
 import { EventTimeStatus } from '../../shell/widgets/EventTimeStatus';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { SeparatorLine } from '../../shell/widgets/SeparatorLine';
 import { isOwnBooking, latestStartFirst, slotLine } from '../bookings/bookingTimes';
 
@@ -22,8 +23,8 @@ const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   tienIchInfoLoading: state.home.tienIchInfoLoading,
-  tienIchInfoData: state.home.tienIchInfoData as UtilityInfo | null,
-  dataMe: state.me.dataMe as { id?: unknown } | null,
+  tienIchInfoData: state.home.tienIchInfoData,
+  dataMe: selectProfile(state),
 });
 type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES> & { data: InternalUtility };
 
@@ -71,15 +72,13 @@ function UtilityRequestListView({
   data,
 }: Props) {
   const t = useTranslate();
-  const { isMounted } = useDelayedStep();
   // What the store holds may be another facility's, kept from before a failed load.
-  const [answered, setAnswered] = useState(false);
-  useLayoutEffect(() => {
-    void actions.tienIchInfoAction(token ?? '', { tienIchID: data.id, language }).then((reply) => {
-      if (isMounted() && reply?.status === 0) setAnswered(true);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data: reply } = useLoad(
+    () => actions.tienIchInfoAction(token ?? '', { tienIchID: data.id, language }),
+    [],
+    'before paint',
+  );
+  const answered = reply?.status === 0;
 
   const onPress = useCallback(
     (booking: UtilityRequest, own: boolean) => {
@@ -102,29 +101,29 @@ function UtilityRequestListView({
     [dataMe, onPress],
   );
 
-  if (tienIchInfoLoading)
-    return (
-      <View style={styles.fill}>
-        <LoadingOverlay />
-      </View>
-    );
   const held = tienIchInfoData?.id;
   const ours = answered && tienIchInfoData && (held === undefined || String(held) === String(data.id));
-  if (!ours) return <EmptyState />;
-  if (bookings.length === 0) {
-    return (
-      <View style={styles.centre} testID="requestList.blank">
-        <AppText style={styles.blank}>{t('Blank list')}</AppText>
-      </View>
-    );
-  }
+  if (!tienIchInfoLoading && !ours) return <EmptyState />;
   return (
-    <FlatList
-      data={bookings}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={renderItem}
-      testID="requestList"
-    />
+    <LoadState
+      loading={tienIchInfoLoading}
+      loadingStyle={styles.fill}
+      empty={bookings.length === 0}
+      emptyView={
+        <View style={styles.centre} testID="requestList.blank">
+          <AppText style={styles.blank}>{t('Blank list')}</AppText>
+        </View>
+      }
+    >
+      {() => (
+        <FlatList
+          data={bookings}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={renderItem}
+          testID="requestList"
+        />
+      )}
+    </LoadState>
   );
 }
 

@@ -1,16 +1,15 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { HomeProps } from '../../core/store/records';
 import { WebView } from '../../platform/webView';
 import { translate } from '../../shell/i18n/translate';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
-import { goBack } from '../../shell/router/navigation';
+import { goBack, type SceneProps } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { IconButton } from '../../shell/widgets/IconButton';
 
 export interface WebUtilityScreenProps {
-  route?: { params?: { global?: Partial<HomeProps>; link?: string } };
+  route?: SceneProps<'WebUtility'>['route'];
 }
 
 /** A service's website in the app, its language taken from the moment it was opened. */

@@ -317,7 +317,7 @@ describe('the web page of a service', () => {
 describe("a group's page", () => {
   it('draws a service without picture with the default, and titles a nameless group with nothing', async () => {
     renderScreen(
-      <ExternalUtilityListScreen route={{ params: { data: GROUPS[0].listUtility, title: undefined } }} />,
+      <ExternalUtilityListScreen route={{ params: { data: GROUPS[0].listUtility, title: '' } }} />,
     );
     expect(screen.getByTestId('serviceList.card.1.picture').outerHTML).toContain(gui.demoImage1);
     expect(text('serviceList.header.title')).toBe('');

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LightIcon } from '../icons/LightIcon';
-import { goBack } from '../router/navigation';
+import { goBack, type SceneProps } from '../router/navigation';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
 import { LoadingWebView } from '../widgets/LoadingWebView';
 import { IconButton } from '../widgets/IconButton';
 
 export interface MFileViewerProps {
-  route?: { params?: { headerTitle?: string; source?: string } };
+  route?: SceneProps<'MFileViewer'>['route'];
 }
 
 /** A file or web page by its address, under a title; only an http(s) address loads. */

@@ -23,6 +23,14 @@ export function useDelayedStep() {
     }, ms);
     timers.current.add(timer);
   }, []);
+  /** `step` as a callback that does nothing once the screen has gone. */
+  const whileOpen = useCallback(
+    <A extends unknown[]>(step: (...args: A) => void) =>
+      (...args: A) => {
+        if (mounted.current) step(...args);
+      },
+    [],
+  );
   const isMounted = useCallback(() => mounted.current, []);
-  return { later, isMounted };
+  return { later, whileOpen, isMounted };
 }

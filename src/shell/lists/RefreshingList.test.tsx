@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { later } from '../../testing/renderScreen';
 import { pullDown } from '../../testing/pullDown';
+import { scrollToEnd as scrollListToEnd } from '../../testing/scrollToEnd';
 import { RefreshingList } from './RefreshingList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 const renderRow = (item: { id: number }) => <Text testID={`row.${item.id}`}>{`row ${item.id}`}</Text>;
 const key = (item: { id: number }) => String(item.id);
 
-function scrollToEnd() {
-  const list = screen.getByTestId('list');
-  Object.defineProperties(list, {
-    scrollHeight: { configurable: true, get: () => 2000 },
-    offsetHeight: { configurable: true, get: () => 500 },
-    scrollTop: { configurable: true, get: () => 1500, set: () => undefined },
-  });
-  fireEvent.scroll(list);
-}
+const scrollToEnd = () => scrollListToEnd('list');
 
 const pull = () => pullDown(screen.getByTestId('row.1'));
 
@@ -41,11 +34,8 @@ describe('RefreshingList', () => {
     expect(screen.getByTestId('list.loadingMore')).toBeInTheDocument();
     await act(async () => page.settle());
     expect(screen.queryByTestId('list.loadingMore')).toBeNull();
-    // Scroll events closer together than the list's throttle are dropped, so scroll until one arrives.
-    await waitFor(() => {
-      scrollToEnd();
-      expect(onLoadMore).toHaveBeenCalledTimes(2);
-    });
+    scrollToEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('asks for nothing at the end while there is no more', () => {

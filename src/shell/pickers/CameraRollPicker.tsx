@@ -10,15 +10,15 @@ import {
 } from '../../platform/photoLibrary';
 import { useDelayedStep } from '../hooks/useDelayedStep';
 import { usePhotoPicker } from '../hooks/usePhotoPicker';
-import { translate, type TranslationKey } from '../i18n/translate';
+import { useTranslate, type TranslationKey } from '../i18n/translate';
 import { LightIcon } from '../icons/LightIcon';
 import { SolidIcon } from '../icons/SolidIcon';
 import { connectScreen, type ActionsProps } from '../router/connectScreen';
-import { goBack } from '../router/navigation';
+import { goBack, type SceneProps } from '../router/navigation';
 import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
 import { PhotoGrid } from './PhotoGrid';
-import type { PickedPhoto, RefreshImages } from './PickedPhoto';
+import type { PickedPhoto } from './PickedPhoto';
 import { IconButton } from '../widgets/IconButton';
 
 const PICKER_MODULES = [homeActions] as const;
@@ -39,7 +39,7 @@ interface PickerVariant {
 
 type CameraRollPickerProps = ReturnType<typeof pickerState> &
   ActionsProps<typeof PICKER_MODULES> & {
-    route?: { params?: { doRefreshImages?: RefreshImages; countImage?: number } };
+    route?: SceneProps<'CameraRollPickerScreenAddAnnounce' | 'CameraRollPickerScreenChangeInfoUser'>['route'];
     variant: PickerVariant;
   };
 
@@ -49,7 +49,7 @@ function CameraRollPicker({ actions, language, route, variant }: CameraRollPicke
   /** As last reported by the grid; undefined until the first tap. */
   const [selection, setSelection] = useState<LibraryPhoto[] | undefined>(undefined);
   const { isMounted } = useDelayedStep();
-  const t = useCallback((key: TranslationKey): string => translate(language, key), [language]);
+  const t = useTranslate();
   // Worded once, in the language of the moment the picker opened.
   const [cameraOptions] = useState(() => variant.cameraOptions(t));
   const doRefreshImages = route?.params?.doRefreshImages;

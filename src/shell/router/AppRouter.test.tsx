@@ -37,22 +37,27 @@ describe('the scene tree', () => {
     expect(currentRoute()?.name).toBe('LoginScreen');
   });
 
-  it('keeps the tab titles of its first drawing in upper case', async () => {
+  it('draws the tab titles in upper case in the language of the moment, keeping the tab open', async () => {
     const router = renderRouter({ language: 'en-US' });
     await ready();
     const title = () => screen.getAllByTestId('tabs.AlertAll.icon.title')[0];
     expect(title()).toHaveTextContent('NEWS BOARD');
+    const board = screen.getAllByTestId('tabs.AlertAll')[0];
     act(() => router.store.dispatch(onHomeFieldChange('language', 'vi-VN')));
-    expect(title()).toHaveTextContent('NEWS BOARD');
+    expect(title()).toHaveTextContent('BẢNG TIN');
+    expect(screen.getAllByTestId('tabs.AlertAll')[0]).toBe(board);
+    expect(currentRoute()?.name).toBe('AlertAll');
   });
 
   it('shows a placeholder naming a scene that no feature registers, with its parameters', async () => {
     renderRouter({ features: [] });
     await ready();
-    act(() => navigate('OrderUtility', { check: 1, data: { id: 7 }, doRefresh: () => undefined }));
+    act(() =>
+      navigate('OrderUtility', { check: 1, data: { id: 7, name: 'Gym' }, doRefresh: () => undefined }),
+    );
     expect(await screen.findByTestId('placeholder.OrderUtility')).toBeInTheDocument();
     expect(screen.getByTestId('placeholder.params.check')).toHaveTextContent('check: 1');
-    expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7}');
+    expect(screen.getByTestId('placeholder.params.data')).toHaveTextContent('data: {"id":7,"name":"Gym"}');
     expect(screen.getByTestId('placeholder.params.doRefresh')).toHaveTextContent('doRefresh: function');
   });
 });
@@ -76,6 +81,15 @@ describe('the enter handlers', () => {
   const CHAT_STEPS = ['fetchMeData', 'setReloadInbox', 'getInboxAction'];
   const ME_STEPS = ['fetchMeData', 'onHomeFieldChange'];
 
+  /** The router once the news board's first-display handler has run, then with its record cleared. */
+  async function routerPastFirstDisplay() {
+    const router = renderRouter();
+    await ready();
+    await waitFor(() => expect(router.names()).toEqual(ALERT_STEPS));
+    router.clear();
+    return router;
+  }
+
   it('runs the news-board handler once on first display, with its arguments in order', async () => {
     const router = renderRouter();
     await ready();
@@ -97,10 +111,7 @@ describe('the enter handlers', () => {
     ['Chats', CHAT_STEPS, '_TrackClickChat'],
     ['Me', ME_STEPS, '_TrackClickTabMe'],
   ])('runs the %s handler on a tab change', async (tab, steps, event) => {
-    const router = renderRouter();
-    await ready();
-    await flush();
-    router.clear();
+    const router = await routerPastFirstDisplay();
     await pressTab(tab);
     expect(router.names()).toEqual(steps);
     expect(AppUtils.trachEvents).toHaveBeenLastCalledWith(event, 'Click');
@@ -113,9 +124,7 @@ describe('the enter handlers', () => {
     ['Chats', CHAT_STEPS],
     ['Me', ME_STEPS],
   ])('on return to %s from a stacked scene runs %j', async (tab, steps) => {
-    const router = renderRouter();
-    await ready();
-    await flush();
+    const router = await routerPastFirstDisplay();
     if (tab !== 'AlertAll') await pressTab(tab);
     act(() => navigate('DetailAlert', { data: {} }));
     await screen.findByTestId('detailAlert');
@@ -129,10 +138,7 @@ describe('the enter handlers', () => {
   });
 
   it('runs both handlers each time the resident switches between news board and reflections', async () => {
-    const router = renderRouter();
-    await ready();
-    await flush();
-    router.clear();
+    const router = await routerPastFirstDisplay();
     await pressTab('Announce');
     await pressTab('AlertAll');
     await pressTab('Announce');

@@ -15,7 +15,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { HomeApi } from '../../core/api/HomeApi';
 import type { RootState } from '../../core/store/records';
@@ -25,7 +25,7 @@ import type { PushPayload } from '../../platform/push';
 import { SystemAlertHost } from '../../platform/SystemAlertHost';
 import { ToastHost } from '../../platform/ToastHost';
 import signInPicture from '../../assets/images/icon_dangkydangnhap.png';
-import { translate } from '../i18n/translate';
+import { selectLanguage, translate } from '../i18n/translate';
 import { AlertTabIcon } from '../tabs/AlertTabIcon';
 import { ChatTabIcon } from '../tabs/ChatTabIcon';
 import { OfflineNotice } from '../tabs/OfflineNotice';
@@ -39,7 +39,7 @@ import { ROUTER_MODULES, type SceneScreen } from './features';
 import { composeScenes } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
 import { isLazyScreen } from './lazyScreen';
-import { flushPendingNavigation, navigate, navigatingFromApp, navigationRef } from './navigation';
+import { flushPendingNavigation, navigatingFromApp, navigationRef, openScene } from './navigation';
 import { pathOfState } from './scenePaths';
 import { openedFromTray, pushScene } from './routeNotification';
 import {
@@ -86,9 +86,9 @@ function tabEntries(run: (key: TabKey) => void) {
   };
 }
 
-function buildTabs(language: string, enter: (key: TabKey) => void): ComponentType {
-  const { tabs } = composeScenes();
-  const rows = TAB_ROWS.map((row) => {
+/** The tabs' titles and icons in `language`. */
+function tabRows(language: string) {
+  return TAB_ROWS.map((row) => {
     const Icon = TAB_ICONS[row.icon];
     const title = translate(language, row.title);
     const tabBarIcon = ({ focused }: { focused: boolean }) => (
@@ -102,9 +102,20 @@ function buildTabs(language: string, enter: (key: TabKey) => void): ComponentTyp
         testID={`tabs.${row.key}.icon`}
       />
     );
-    return { row, title, tabBarIcon, screen: tabs[row.key].screen, onFocus: () => enter(row.key) };
+    return { row, title, tabBarIcon };
   });
+}
+
+function buildTabs(enter: (key: TabKey) => void): ComponentType {
+  const { tabs } = composeScenes();
+  const onFocus = Object.fromEntries(TAB_KEYS.map((key) => [key, () => enter(key)])) as Record<
+    TabKey,
+    () => void
+  >;
+  // The titles follow the language: a resident who switches it sees the tab bar in the new one at once.
   function MainTabs() {
+    const language = useSelector(selectLanguage);
+    const rows = useMemo(() => tabRows(language), [language]);
     return (
       <Tab.Navigator
         initialRouteName="AlertAll"
@@ -116,13 +127,13 @@ function buildTabs(language: string, enter: (key: TabKey) => void): ComponentTyp
           animation: 'none',
         }}
       >
-        {rows.map(({ row, title, tabBarIcon, screen, onFocus }) => (
+        {rows.map(({ row, title, tabBarIcon }) => (
           <Tab.Screen
             key={row.key}
             name={row.key}
-            component={screen}
+            component={tabs[row.key].screen}
             options={{ tabBarIcon, title, tabBarButtonTestID: `tabs.${row.key}` }}
-            listeners={{ focus: onFocus }}
+            listeners={{ focus: onFocus[row.key] }}
           />
         ))}
       </Tab.Navigator>
@@ -174,9 +185,9 @@ export function preloadStartScene(signedIn: boolean): Promise<unknown> {
 }
 
 /**
- * The app's frame once the splash has gone. It is drawn once: its scene tree,
- * initial scene and tab titles are those of the first drawing, while its
- * handlers read the current properties and store.
+ * The app's frame once the splash has gone. It is drawn once: its scene tree
+ * and initial scene are those of the first drawing, while its handlers read
+ * the current properties and store, and the tab bar reads the language itself.
  */
 export function AppRouterView(props: AppRouterProps) {
   const latest = useRef(props);
@@ -190,11 +201,11 @@ export function AppRouterView(props: AppRouterProps) {
       tabs[key].onEnter?.({ actions: latest.current.actions, getState: store.getState });
     const enter = tabEntries(runEnter);
     const launchScene = openedFromTray(props.notif) ? pushScene(props.notif) : null;
-    if (launchScene) navigate(launchScene.key, launchScene.params);
+    if (launchScene) openScene(launchScene);
     return {
       initialScene: props.isLoginRequest ? ('Main' as const) : ('LoginScreen' as const),
       stack,
-      MainTabs: buildTabs(props.language, (key) => enter(key, tabs[key].enterEveryTime ?? false)),
+      MainTabs: buildTabs((key) => enter(key, tabs[key].enterEveryTime ?? false)),
     };
   });
 
@@ -221,7 +232,7 @@ export function AppRouterView(props: AppRouterProps) {
     const { notif, token, language } = latest.current;
     const scene = pushScene(notif);
     if (!notif || !scene) return;
-    navigate(scene.key, scene.params);
+    openScene(scene);
     if (notif.type !== 'Notification') return;
     void HomeApi.getEventID(token ?? '', { parentEventID: notif.id as string | number, language })
       .then((reply) => {

@@ -4,13 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { gui } from '../theme/gui';
 import { goBack, navigationRef } from './navigation';
 
-/**
- * What React Navigation hands a scene's screen. A scene opened with
- * parameters reads them as `Params`; the opener passes one parameter object.
- */
-export interface SceneProps<Params extends object = object> {
+/** What React Navigation hands a scene's screen; the opener passes one parameter object. */
+interface PlaceholderProps {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: Params };
+  route: RouteProp<ParamListBase> & { params?: object };
 }
 
 const describe = (value: unknown): string => {
@@ -23,8 +20,8 @@ const describe = (value: unknown): string => {
 };
 
 /** A scene whose screen is not built yet: it names the scene and shows what it was opened with. */
-export function placeholderScene(key: string): ComponentType<SceneProps> {
-  function Placeholder({ route }: SceneProps) {
+export function placeholderScene(key: string): ComponentType<PlaceholderProps> {
+  function Placeholder({ route }: PlaceholderProps) {
     const params = Object.entries(route.params ?? {});
     return (
       <View style={styles.page} testID={`placeholder.${key}`}>

@@ -33,9 +33,16 @@ export interface FeatureTab {
   enterEveryTime?: boolean;
 }
 
-/** What a feature folder adds to the app: its stacked scenes and the tab it owns. */
-export interface Feature {
-  scenes?: Partial<Record<StackSceneKey, SceneScreen>>;
+/** Each of a feature's scenes with its parameter object, undefined for a scene opened without one. */
+export type FeatureScenes = { [K in StackSceneKey]?: object | undefined };
+
+/**
+ * What a feature folder adds to the app: its stacked scenes and the tab it
+ * owns. `P` declares the parameters of its scenes, as types only, so that no
+ * screen is loaded to learn them.
+ */
+export interface Feature<P extends FeatureScenes = FeatureScenes> {
+  scenes?: { [K in keyof P & StackSceneKey]: SceneScreen };
   tabs?: Partial<Record<TabKey, FeatureTab>>;
 }
 

@@ -1,10 +1,30 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { AppSceneParams } from '../../appFeatures';
 import type { SceneKey } from './sceneTable';
 
-/** One parameter object per opened scene. */
-export type SceneParams = Record<string, unknown>;
+/** Fails to compile when a scene of the table has no entry. */
+type Covering<M extends { [K in SceneKey]: object | undefined }> = M;
 
-export const navigationRef = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+/**
+ * Each scene's parameter object, as the feature tables declare it; undefined
+ * for a scene opened without one.
+ */
+export type SceneParams = Covering<AppSceneParams>;
+
+/** What `navigate` takes after the key: nothing for a scene opened without parameters. */
+export type ParamsOf<K extends SceneKey> = undefined extends SceneParams[K]
+  ? [params?: SceneParams[K]]
+  : [params: SceneParams[K]];
+
+/** A scene to open with its parameter object. */
+export type SceneRequest = { [K in SceneKey]: { key: K; params: SceneParams[K] } }[SceneKey];
+
+/** What a scene's screen gets from its opener (React Navigation's `route`). */
+export interface SceneProps<K extends SceneKey> {
+  route?: { params?: SceneParams[K] };
+}
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 type Step = () => void;
 let pending: Step[] = [];
@@ -37,14 +57,26 @@ export function flushPendingNavigation(): void {
   steps.forEach(run);
 }
 
+// The navigator keeps parameters untyped; the keys above hold them to the scene table.
+const untyped = (params: readonly unknown[]): object | undefined => params[0] as object | undefined;
+
 /** Opens the scene `key` with its parameter object, from anywhere. */
-export function navigate(key: SceneKey, params?: SceneParams): void {
-  run(() => navigationRef.dispatch(CommonActions.navigate(key, params)));
+export function navigate<K extends SceneKey>(key: K, ...params: ParamsOf<K>): void {
+  run(() => navigationRef.dispatch(CommonActions.navigate(key, untyped(params))));
+}
+
+/** Opens a scene asked for as data (a push). */
+export function openScene(scene: SceneRequest): void {
+  run(() => navigationRef.dispatch(CommonActions.navigate(scene.key, untyped([scene.params]))));
 }
 
 /** Replaces the whole stack by the scene `key` (after a sign-in: `resetTo('Main')`). */
-export function resetTo(key: SceneKey, params?: SceneParams): void {
-  run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] })));
+export function resetTo<K extends SceneKey>(key: K, ...params: ParamsOf<K>): void {
+  run(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: key, params: untyped(params) }] }),
+    ),
+  );
 }
 
 /** Closes the top scene. */
@@ -55,6 +87,6 @@ export function goBack(): void {
 }
 
 /** Closes every scene above `key`, handing it `params` (a tab of `Main`: `{ screen: 'AlertAll' }`). */
-export function backTo(key: SceneKey, params?: SceneParams): void {
-  run(() => navigationRef.dispatch(StackActions.popTo(key, params)));
+export function backTo<K extends SceneKey>(key: K, ...params: ParamsOf<K>): void {
+  run(() => navigationRef.dispatch(StackActions.popTo(key, untyped(params))));
 }

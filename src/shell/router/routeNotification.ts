@@ -1,11 +1,11 @@
+import type { Notification } from '../../core/api/ApiTypes';
+import { received } from '../../core/store/payload';
 import type { PushPayload } from '../../platform/push';
 import type { SceneParams } from './navigation';
-import type { StackSceneKey } from './sceneTable';
 
-export interface PushScene {
-  key: StackSceneKey;
-  params: SceneParams;
-}
+export type PushScene =
+  | { key: 'DetailAlert'; params: SceneParams['DetailAlert'] }
+  | { key: 'DetailAnnounce'; params: SceneParams['DetailAnnounce'] };
 
 const REFLECTION_TYPES: ReadonlySet<unknown> = new Set(['ReflectAssign', 'Comment', 'ReflectProcess']);
 
@@ -44,7 +44,7 @@ export function pushScene(push: PushPayload | null | undefined): PushScene | nul
     if (!meta.ok) return null;
     const data: Record<string, unknown> = { ...push, meta: meta.value };
     if (push.file) data.file = readFile(push.file);
-    return { key: 'DetailAlert', params: { data } };
+    return { key: 'DetailAlert', params: { data: received<Notification>(data) } };
   }
   if (REFLECTION_TYPES.has(push.type))
     return { key: 'DetailAnnounce', params: { data: { id: push.reflectID } } };

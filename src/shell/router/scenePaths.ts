@@ -1,11 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { SceneParams } from './navigation';
 import type { SceneKey } from './sceneTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** A scene's part of the address, from its parameters and the address of the scene below it. */
-type PathStep = (params: SceneParams, below: string) => string;
+type PathStep = (params: { data?: unknown }, below: string) => string;
 
 const idOf = (value: unknown): string | undefined => {
   const id = (value as { id?: unknown } | undefined)?.id;
@@ -59,7 +58,7 @@ export function pathOfState(state: AnyState): string {
       if (route.name === 'Main' && !route.state) path = '/';
       else if (route.name !== 'Main') {
         const step = SCENE_PATHS[route.name as SceneKey];
-        path = step ? step((route.params ?? {}) as SceneParams, path) : slug(route.name);
+        path = step ? step(route.params ?? {}, path) : slug(route.name);
       }
     }
     level = top?.state as AnyState | undefined;

@@ -83,5 +83,8 @@ export const STACK_SCENES = [
 export type StackSceneKey = (typeof STACK_SCENES)[number][0];
 export type SceneKey = 'Main' | StackSceneKey | TabKey;
 
+/** The parameters of the tab container and the tabs: `Main` may name the tab to show. */
+export type MainScenes = { Main: { screen: TabKey } | undefined } & { [K in TabKey]: undefined };
+
 /** Scenes whose navigator back action does nothing. */
 export const NO_BACK_SCENES: ReadonlySet<StackSceneKey> = new Set(['RegisterScreen']);

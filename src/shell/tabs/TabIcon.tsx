@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
   // A line tall enough for Vietnamese marks stacked over and under capitals ("BẢNG", "TIỆN").
-  title: { fontSize: 8, lineHeight: 14, marginTop: 1 },
+  // Room at the sides too: a CJK glyph's ink reaches past its advance, and the one-line box would cut it.
+  title: { fontSize: 8, lineHeight: 14, marginTop: 1, paddingHorizontal: 1 },
   badge: { position: 'absolute', top: -3 },
   badgeInside: { right: 3 },
   badgeBeyond: { right: -3 },

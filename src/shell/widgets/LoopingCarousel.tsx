@@ -108,7 +108,9 @@ export function LoopingCarousel<T>({
   const shown = [position - 1, position, position + 1].filter((at) => loop || (at >= 0 && at < count));
   const inset = (sliderWidth - itemWidth) / 2;
   return (
-    <View {...responder.panHandlers} style={[styles.band, gestureSurface.draggedSideways, { width: sliderWidth }, style]}
+    <View
+      {...responder.panHandlers}
+      style={[styles.band, gestureSurface.draggedSideways, { width: sliderWidth }, style]}
       testID={testID}
     >
       <Animated.View

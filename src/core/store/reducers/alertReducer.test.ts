@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Action, ActionType } from '../../actions/ActionTypes';
+import { looseAction } from '../../../testing/looseAction';
+import type { ActionType } from '../../actions/ActionTypes';
 import { AlertRecord, type AlertProps } from '../records';
 import { alertReducer } from './alertReducer';
 
-const act = (type: ActionType, payload?: unknown): Action => ({ type, payload });
+const act = looseAction;
 
 describe('the notification pages', () => {
   const kept = [{ id: 'n1' }];
@@ -27,7 +28,7 @@ describe('the notification pages', () => {
       [{ id: 'n2' }],
     ],
     ['a later page without items keeps the list', kept, { data: { status: 0 }, page: 2 }, kept],
-    ['page 1 of a reply without a list is empty', kept, { data: null, page: 1 }, []],
+    ['page 1 of a reply without a list is empty', kept, { data: { status: 0 }, page: 1 }, []],
   ])('%s', (_name, dataAlert, payload, expected) => {
     const next = alertReducer(AlertRecord({ dataAlert }), act('LOAD_ALERT_DATA_SUCCESS', payload));
     expect(next.dataAlert).toEqual(expected);
@@ -116,7 +117,7 @@ describe('a live notification', () => {
     expect(next.dataAlert?.[0].notifyScope).toStrictEqual({});
   });
 
-  it.each([undefined, { data: null }, { data: 'x' }])('with no message %j changes nothing', (payload) => {
+  it.each([{ data: null }, { data: 'x' }])('with no message %j changes nothing', (payload) => {
     const start = AlertRecord({ dataAlert: null });
     expect(alertReducer(start, act('ON_RECEIVE_MSG_NOTIFY', payload))).toBe(start);
   });

@@ -1,5 +1,6 @@
-import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
-import { fieldsOf, isFields, itemsOf, listOf, pageInto, pageOf, totalOf, type Fields } from '../payload';
+import { ActionTypes, type Action } from '../../actions/ActionTypes';
+import type { Notification } from '../../api/ApiTypes';
+import { isFields, itemsOf, listOf, pageInto, received, totalOf, type Fields } from '../payload';
 import { AlertRecord, type AlertState } from '../records';
 import { setField } from '../setField';
 
@@ -26,18 +27,21 @@ export function notificationFromMsg(msg: Fields): Fields {
 }
 
 export function alertReducer(state: AlertState = AlertRecord(), action: Action): AlertState {
-  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_ALERT_FIELD_CHANGE:
-      return setField(state, action.payload as FieldChange);
-    case ActionTypes.ON_RECEIVE_MSG_NOTIFY:
-      if (!isFields(payload.data)) return state;
-      return state.set('dataAlert', [notificationFromMsg(payload.data), ...listOf(state.dataAlert)]);
+      return setField(state, action.payload);
+    case ActionTypes.ON_RECEIVE_MSG_NOTIFY: {
+      const msg: unknown = action.payload.data;
+      if (!isFields(msg)) return state;
+      return state.set('dataAlert', [
+        received<Notification>(notificationFromMsg(msg)),
+        ...listOf(state.dataAlert),
+      ]);
+    }
     case ActionTypes.LOAD_ALERT_DATA_SUCCESS: {
-      const reply = fieldsOf(payload.data);
-      const page = pageOf(payload.page);
+      const { data: reply, page } = action.payload;
       return state.merge({
-        dataAlert: pageInto(state.dataAlert, itemsOf(reply.data), page),
+        dataAlert: pageInto(state.dataAlert, itemsOf(reply.data).map(received<Notification>), page),
         getProjectTypeAlert: false,
         totalAlert: totalOf(reply.totalCount, state.totalAlert),
         pageAlert: page,
@@ -45,7 +49,7 @@ export function alertReducer(state: AlertState = AlertRecord(), action: Action):
     }
     case ActionTypes.LOAD_ALERT_DATA_FAILURE:
       // A later page that fails keeps the notices already shown; the same page is asked for again.
-      if (pageOf(payload.page) > 1) return state.set('getProjectTypeAlert', false);
+      if ((action.payload?.page ?? 1) > 1) return state.set('getProjectTypeAlert', false);
       return state.merge({ getProjectTypeAlert: false, dataAlert: null });
     case ActionTypes.LOGOUT_SUCCESS:
       return state.merge({ getProjectTypeAlert: true, dataAlert: null });

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { looseAction, type Shown } from '../../../testing/looseAction';
 import type { Action, ActionType } from '../../actions/ActionTypes';
 import { GROUP_LEVEL } from '../../GroupLevel';
 import { appBadgeSettled } from '../appBadge';
 import { installFakeBadge } from '../../../testing/fakeBadge';
-import { ChatRecord, type ChatProps } from '../records';
+import { createAppStore } from '../createAppStore';
+import { ChatRecord, type ChatProps, type ChatState } from '../records';
 import { chatReducer } from './chatReducer';
 
-const act = (type: ActionType, payload?: unknown): Action => ({ type, payload });
+const act = looseAction;
 const NOW = 1_700_000_000_000;
+const PHOTO = { image: { uri: 'a', width: 1, height: 1 }, type: 'image/jpeg', group_name: 'All' };
+const resident = (id: string) => ({ id, fullName: `Resident ${id}`, phone: '0900' });
 const defaultGroup = {
   groupLevel: 4,
   name: 'Toàn bộ nhân viên',
@@ -22,6 +26,13 @@ const defaultGroup = {
     type: 'ForumChat',
   },
 };
+
+/** The slice after the actions, dispatched to a store, whose subscriber moves the badge. */
+function dispatched(start: ChatState, ...actions: Action[]): ChatState {
+  const store = createAppStore({ chat: start });
+  actions.forEach((action) => store.dispatch(action));
+  return store.getState().chat;
+}
 
 let badge: ReturnType<typeof installFakeBadge>['badge'];
 let restore: () => void;
@@ -53,7 +64,7 @@ describe('the inbox load', () => {
     ['entries that are not objects are dropped', [null, friend], [defaultGroup, friend], 2],
   ])('%s', async (_name, data, inbox, unread) => {
     const start = ChatRecord({ getInboxLoading: true, inChatDetial: true, countChat: 3 });
-    const next = chatReducer(start, act('GET_INBOX_SUCCESS', { data }));
+    const next = dispatched(start, act('GET_INBOX_SUCCESS', { data }));
     expect(next.getInboxData).toEqual(inbox);
     expect([next.countChat, next.getInboxLoading, next.inChatDetial]).toEqual([unread, false, false]);
     await appBadgeSettled();
@@ -61,7 +72,7 @@ describe('the inbox load', () => {
   });
 
   it('a new count of 5 after 3 raises the badge by 2', async () => {
-    chatReducer(
+    dispatched(
       ChatRecord({ countChat: 3 }),
       act('GET_INBOX_SUCCESS', { data: [{ ...group, totalUnread: 5 }] }),
     );
@@ -70,29 +81,14 @@ describe('the inbox load', () => {
   });
 
   it('a sign-in adds the unread sum, a later load replaces it', async () => {
-    const afterSignIn = chatReducer(
-      ChatRecord({ countChat: 1 }),
-      act('GET_INBOX_SUCCESS_SUB', { newUnread: 4 }),
-    );
-    expect(afterSignIn.countChat).toBe(5);
-    const reloaded = chatReducer(
-      afterSignIn,
-      act('GET_INBOX_SUCCESS', { data: [{ ...group, totalUnread: 2 }] }),
-    );
-    expect(reloaded.countChat).toBe(2);
+    const store = createAppStore({ chat: ChatRecord({ countChat: 1 }) });
+    store.dispatch(act('GET_INBOX_SUCCESS_SUB', { newUnread: 4 }));
+    expect(store.getState().chat.countChat).toBe(5);
+    store.dispatch(act('GET_INBOX_SUCCESS', { data: [{ ...group, totalUnread: 2 }] }));
+    expect(store.getState().chat.countChat).toBe(2);
     await appBadgeSettled();
     expect(badge.writes).toEqual([14, 11]);
   });
-
-  it.each([undefined, { newUnread: null }, { newUnread: 'many' }])(
-    'an unread sum that is no number %j adds nothing',
-    async (payload) => {
-      const next = chatReducer(ChatRecord({ countChat: 2 }), act('GET_INBOX_SUCCESS_SUB', payload));
-      expect(next.countChat).toBe(2);
-      await appBadgeSettled();
-      expect(badge.value).toBe(10);
-    },
-  );
 
   it.each<[ActionType, boolean]>([
     ['GET_INBOX_REQUEST', true],
@@ -141,7 +137,7 @@ describe('the conversation', () => {
     const next = chatReducer(
       ChatRecord({
         dataListChats: kept,
-        images: [{ uri: 'a' }],
+        images: [PHOTO],
         openConversation: { groupLevel: GROUP_LEVEL.ALL },
       }),
       act('ON_ADD_CHAT_MSG', msg),
@@ -255,21 +251,21 @@ describe('only the open conversation takes pages and messages', () => {
 });
 
 describe('the residents of the floor', () => {
-  it.each<[Action, Partial<ChatProps>]>([
+  it.each<[Action, Shown<ChatProps>]>([
     [
       act('GET_LIST_USER_REQUEST'),
       { showLoading: true, textContentModal: 'Status', placeholderSearch: 'Name, room number, room code' },
     ],
     [
-      act('GET_LIST_USER_SUCCESS', { data: [{ id: 'u2' }] }),
-      { showLoading: false, dataListUsers: [{ id: 'u2' }] },
+      act('GET_LIST_USER_SUCCESS', { data: [resident('u2')] }),
+      { showLoading: false, dataListUsers: [resident('u2')] },
     ],
     [act('GET_LIST_USER_SUCCESS', { data: null }), { showLoading: false, dataListUsers: [] }],
-    [act('GET_LIST_USER_FAILURE'), { showLoading: false, dataListUsers: [{ id: 'u1' }] }],
+    [act('GET_LIST_USER_FAILURE'), { showLoading: false, dataListUsers: [resident('u1')] }],
   ])('%j', (action, expected) => {
     const start = ChatRecord({
       showLoading: action.type !== 'GET_LIST_USER_REQUEST',
-      dataListUsers: [{ id: 'u1' }],
+      dataListUsers: [resident('u1')],
     });
     expect(chatReducer(start, action).toObject()).toMatchObject(expected);
   });
@@ -285,10 +281,6 @@ describe('sign-in and sign-out', () => {
     expect(form.password).toBe('secret');
   });
 
-  it('a sign-in without a form keeps none', () => {
-    expect(chatReducer(ChatRecord({ userData: { phone: 'old' } }), act('LOGIN_SUCCESS')).userData).toBeNull();
-  });
-
   it('a sign-out empties the chat and the count but leaves the badge', async () => {
     const full = ChatRecord({
       getInboxData: [defaultGroup],
@@ -296,12 +288,12 @@ describe('sign-in and sign-out', () => {
       dataListChatSup: [{}],
       dataChatUser: [{}],
       dataListChats: [{}],
-      dataListUsers: [{}],
-      images: [{}],
+      dataListUsers: [resident('u3')],
+      images: [PHOTO],
       countChat: 4,
       pageMsgChat: 3,
     });
-    const next = chatReducer(full, act('LOGOUT_SUCCESS'));
+    const next = dispatched(full, act('LOGOUT_SUCCESS'));
     expect(next.toObject()).toMatchObject({
       getInboxData: [],
       getInboxDataSup: [],

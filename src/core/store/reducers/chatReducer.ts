@@ -1,17 +1,7 @@
-import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
+import { ActionTypes, type Action } from '../../actions/ActionTypes';
 import { GROUP_LEVEL } from '../../GroupLevel';
-import { moveAppBadge } from '../appBadge';
-import {
-  countOf,
-  fieldsOf,
-  isFields,
-  itemsOf,
-  listOf,
-  pageInto,
-  pageOf,
-  totalOf,
-  type Fields,
-} from '../payload';
+import type { ChatMessage, LoginForm, SignInEcho } from '../../api/ApiTypes';
+import { countOf, fieldsOf, isFields, itemsOf, listOf, pageInto, received, type Fields } from '../payload';
 import { ChatRecord, type ChatState, type OpenConversation } from '../records';
 import { setField } from '../setField';
 
@@ -53,7 +43,9 @@ function isOpen(open: OpenConversation | null, conversation: unknown): boolean {
 }
 
 /** Whether a message, sent or received, is one of the conversation on screen. */
-function belongsToOpen(open: OpenConversation | null, message: Fields): boolean {
+type Addressed = { groupLevel?: unknown; fromEmployeeID?: unknown; toEmployeeID?: unknown };
+
+function belongsToOpen(open: OpenConversation | null, message: Addressed): boolean {
   if (!open || Number(message.groupLevel) !== open.groupLevel) return false;
   return (
     open.groupLevel !== GROUP_LEVEL.USER ||
@@ -78,64 +70,66 @@ function withoutKnown(items: Fields[], kept: readonly unknown[]): Fields[] {
 }
 
 /** The sign-in form as kept in the slice: without its password. */
-function formWithoutPassword(form: unknown): Fields | null {
-  if (!isFields(form)) return null;
+function formWithoutPassword(form: LoginForm): SignInEcho {
   const { password: _password, ...rest } = form;
   return rest;
 }
 
 export function chatReducer(state: ChatState = ChatRecord(), action: Action): ChatState {
-  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_CHAT_FIELD_CHANGE:
-      return setField(state, action.payload as FieldChange);
+      return setField(state, action.payload);
 
     case ActionTypes.GET_INBOX_REQUEST:
       return state.set('getInboxLoading', true);
     case ActionTypes.GET_INBOX_SUCCESS: {
-      const inbox = inboxOf(payload.data);
+      const inbox = inboxOf(action.payload.data);
       const unread = inbox.reduce((sum, entry) => sum + countOf(entry.totalUnread), 0);
-      moveAppBadge(unread - countOf(state.countChat));
       return state.merge({
         getInboxLoading: false,
         getInboxData: inbox,
         countChat: unread,
         inChatDetial: false,
+        appBadge: { by: unread - countOf(state.countChat) },
       });
     }
     case ActionTypes.GET_INBOX_FAILURE:
       return state.set('getInboxLoading', false);
     case ActionTypes.GET_INBOX_SUCCESS_SUB: {
-      const newUnread = countOf(payload.newUnread);
-      moveAppBadge(newUnread);
-      return state.set('countChat', countOf(state.countChat) + newUnread);
+      const { newUnread } = action.payload;
+      return state.merge({ countChat: countOf(state.countChat) + newUnread, appBadge: { by: newUnread } });
     }
 
     case ActionTypes.GET_CHAT_OF_INBOX_REQUEST:
       return state.set('loadingListChats', true);
     case ActionTypes.GET_CHAT_OF_INBOX_SUCCESS: {
       // A page that comes back after its conversation was left is not the open one's.
-      if ('conversation' in payload && !isOpen(state.openConversation, payload.conversation)) return state;
-      const page = pageOf(payload.page);
+      const { conversation, page, totalCount } = action.payload;
+      if (conversation && !isOpen(state.openConversation, conversation)) return state;
       const kept = listOf(state.dataListChats);
-      const items = page === 1 ? itemsOf(payload.data) : withoutKnown(itemsOf(payload.data), kept);
+      const arrived = itemsOf(action.payload.data);
+      const items = page === 1 ? arrived : withoutKnown(arrived, kept);
       return state.merge({
         dataListChats: pageInto(kept, items, page),
         loadingListChats: false,
         pageMsgChat: page,
-        totalMsgChat: totalOf(payload.totalCount, state.totalMsgChat),
+        totalMsgChat: totalCount,
         inChatDetial: true,
       });
     }
     case ActionTypes.GET_CHAT_OF_INBOX_FAILURE:
       return state.set('loadingListChats', false);
-    case ActionTypes.ON_ADD_CHAT_MSG:
-      if (!isFields(action.payload)) return state;
+    case ActionTypes.ON_ADD_CHAT_MSG: {
+      const sent = action.payload;
       // A picture whose uploads end after its conversation was left still went out, but shows nowhere.
-      if (!belongsToOpen(state.openConversation, action.payload)) return state;
-      return state.merge({ dataListChats: [action.payload, ...listOf(state.dataListChats)], images: [] });
+      if (!belongsToOpen(state.openConversation, sent)) return state;
+      return state.merge({
+        dataListChats: [received<ChatMessage>(sent), ...listOf(state.dataListChats)],
+        images: [],
+      });
+    }
     case ActionTypes.ON_NEW_MSG_CHAT: {
-      const message = payload.data;
+      const message = action.payload.data;
       if (!isFields(message) || !belongsToOpen(state.openConversation, message)) return state;
       const kept = listOf(state.dataListChats);
       if (withoutKnown([message], kept).length === 0) return state;
@@ -149,7 +143,7 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
         placeholderSearch: 'Name, room number, room code',
       });
     case ActionTypes.GET_LIST_USER_SUCCESS:
-      return state.merge({ showLoading: false, dataListUsers: listOf(payload.data) });
+      return state.merge({ showLoading: false, dataListUsers: listOf(action.payload.data) });
     case ActionTypes.GET_LIST_USER_FAILURE:
       return state.set('showLoading', false);
     case ActionTypes.CREATE_MSG:
@@ -159,7 +153,7 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
     case ActionTypes.LOGIN_SUCCESS:
       return state.merge({
         getInboxDataSup: [...listOf(state.getInboxDataSup), defaultGroupEntry()],
-        userData: formWithoutPassword(payload.data),
+        userData: formWithoutPassword(action.payload.data),
       });
     case ActionTypes.LOGOUT_SUCCESS:
       // The badge is left as it is; the next sign-in's counts set it again.

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { looseAction, type Shown } from '../../../testing/looseAction';
 import type { Action, ActionType } from '../../actions/ActionTypes';
-import { installFakeBadge } from '../../../testing/fakeBadge';
 import { HomeRecord, type HomeProps, type HomeState } from '../records';
 import { homeReducer } from './homeReducer';
 
-const act = (type: ActionType, payload?: unknown): Action => ({ type, payload });
+const act = looseAction;
 const home = (values: Partial<HomeProps> = {}) => HomeRecord(values);
 
-let badge: ReturnType<typeof installFakeBadge>['badge'];
-let restore: () => void;
-beforeEach(() => {
-  ({ badge, restore } = installFakeBadge(9));
-});
-afterEach(() => restore());
-
 describe('loading flags and plain lists', () => {
-  it.each<[ActionType, unknown, Partial<HomeProps>]>([
+  it.each<[ActionType, unknown, Shown<HomeProps>]>([
     ['EXTENRNAL_UTILITY_REQUEST', undefined, { findExternalUtilityLoading: true }],
     [
       'EXTENRNAL_UTILITY_SUCCESS',
@@ -42,7 +35,7 @@ describe('loading flags and plain lists', () => {
       { data: { id: 3, yeuCau: [] } },
       { tienIchInfoLoading: false, tienIchInfoData: { id: 3, yeuCau: [] } },
     ],
-    ['TIENICH_INFO_SUCCESS', undefined, { tienIchInfoLoading: false, tienIchInfoData: null }],
+    ['TIENICH_INFO_SUCCESS', {}, { tienIchInfoLoading: false, tienIchInfoData: null }],
     ['TIENICH_INFO_FAILURE', undefined, { tienIchInfoLoading: false }],
     ['GET_TIEN_ICH_OF_BUILDING_REQUEST', undefined, { getTienIchOfBuildingLoading: true }],
     [
@@ -62,7 +55,7 @@ describe('loading flags and plain lists', () => {
       { data: [{ id: 5 }] },
       { listReflectEventLoading: false, listReflectEvent: [{ id: 5 }] },
     ],
-    ['LIST_REFLECT_EVENT_SUCCESS', null, { listReflectEventLoading: false, listReflectEvent: [] }],
+    ['LIST_REFLECT_EVENT_SUCCESS', {}, { listReflectEventLoading: false, listReflectEvent: [] }],
     ['LIST_REFLECT_EVENT_FAILURE', undefined, { listReflectEventLoading: false }],
     ['HOME_DATA_LOADING', undefined, { isHomeLoading: true }],
     ['LOAD_MORE_REFLECT', undefined, { reflectPage: 2 }],
@@ -90,7 +83,7 @@ describe('the reflection list pages', () => {
   const assigned = { id: 1, assignTo: 'e7', assignName: 'Lan', assignPhone: '090', assignAvatar: 'a.png' };
   const kwelo = { assignTo: 'Kwelo', assignName: '', assignPhone: '', assignAvatar: '' };
 
-  it.each<[string, HomeProps['dataAnnounce'], unknown, unknown[]]>([
+  it.each<[string, HomeProps['dataAnnounce'], object, unknown[]]>([
     ['page 1 replaces the list', [{ id: 9, assignTo: 'x' }], { data: [assigned], page: 1 }, [assigned]],
     [
       'page 2 is appended',
@@ -107,13 +100,6 @@ describe('the reflection list pages', () => {
     ],
     ['page 1 without data empties the list', [{ id: 9, assignTo: 'x' }], { page: 1 }, []],
     [
-      'a page given as text counts as that page',
-      [{ id: 9, assignTo: 'x' }],
-      { data: [assigned], page: '1' },
-      [assigned],
-    ],
-    ['no page counts as the first', [{ id: 9, assignTo: 'x' }], { data: [assigned] }, [assigned]],
-    [
       'a reflection without a person in charge gets the placeholder',
       [],
       { data: [{ id: 2 }, { id: 3, assignTo: null }, { id: 4, assignTo: '' }], page: 1 },
@@ -125,7 +111,10 @@ describe('the reflection list pages', () => {
     ],
     ['items that are not objects are dropped', [], { data: [null, 5, assigned], page: 1 }, [assigned]],
   ])('%s', (_name, kept, payload, expected) => {
-    const next = homeReducer(home({ dataAnnounce: kept }), act('LOAD_ANNOUNCE_DATA_SUCCESS', payload));
+    const next = homeReducer(
+      home({ dataAnnounce: kept }),
+      act('LOAD_ANNOUNCE_DATA_SUCCESS', { dataR: { status: 0 }, ...payload }),
+    );
     expect(next.dataAnnounce).toEqual(expected);
     expect(next.getProjectTypeAnnounce).toBe(false);
   });
@@ -141,14 +130,14 @@ describe('the reflection list pages', () => {
   it('keeps the old total when the reply has none', () => {
     const next = homeReducer(
       home({ totalReflect: 14 }),
-      act('LOAD_ANNOUNCE_DATA_SUCCESS', { data: [], page: 1 }),
+      act('LOAD_ANNOUNCE_DATA_SUCCESS', { data: [], page: 1, dataR: { status: 0 } }),
     );
     expect(next.totalReflect).toBe(14);
   });
 
   it('does not change the items the server sent', () => {
     const item = { id: 2 };
-    homeReducer(home(), act('LOAD_ANNOUNCE_DATA_SUCCESS', { data: [item], page: 1 }));
+    homeReducer(home(), act('LOAD_ANNOUNCE_DATA_SUCCESS', { data: [item], page: 1, dataR: { status: 0 } }));
     expect(item).toEqual({ id: 2 });
   });
 
@@ -209,8 +198,6 @@ describe('field change and the shared alert', () => {
   it.each<[string, unknown, Partial<HomeProps> | 'unchanged']>([
     ['a known field', { field: 'language', value: 'ja-JP' }, { language: 'ja-JP' }],
     ['an unknown field', { field: 'nope', value: 1 }, 'unchanged'],
-    ['no field', { value: 1 }, 'unchanged'],
-    ['no payload', undefined, 'unchanged'],
   ])('%s', (_name, payload, expected) => {
     const start = home();
     const next = homeReducer(start, act('ON_HOME_FIELD_CHANGE', payload));
@@ -223,11 +210,6 @@ describe('field change and the shared alert', () => {
       { title: 'Lỗi', content: 'Sai mật khẩu', toggle: true },
       { alertTitleLoginError: 'Lỗi', alertContentLoginError: 'Sai mật khẩu', alertLoginError: true },
     ],
-    [
-      { title: null, toggle: false },
-      { alertTitleLoginError: '', alertContentLoginError: '', alertLoginError: false },
-    ],
-    [undefined, { alertTitleLoginError: '', alertContentLoginError: '', alertLoginError: false }],
   ])('ALERT_ERROR with %j', (payload, expected) => {
     const start = home({ alertTitleLoginError: 'old', alertContentLoginError: 'old', alertLoginError: true });
     expect(homeReducer(start, act('ALERT_ERROR', payload)).toObject()).toMatchObject(expected);
@@ -334,20 +316,7 @@ describe('unread counters and the app icon badge', () => {
   ])('%s', (_name, start, action, expected, expectedBadge) => {
     const next = homeReducer(home(start), action);
     expect(counters(next)).toEqual(expected);
-    if (expectedBadge === null) expect(badge.writes).toEqual([]);
-    else expect(badge.writes).toEqual([expectedBadge]);
-  });
-
-  it('a platform that refuses the badge does not stop the change', () => {
-    const { fake, restore: restoreThrowing } = installFakeBadge();
-    fake.setBadgeNumber = () => {
-      throw new Error('no badge here');
-    };
-    try {
-      expect(homeReducer(home(), act('UPDATE_READ_REFLECT', undefined)).countReflect).toBe(0);
-    } finally {
-      restoreThrowing();
-    }
+    expect(next.appBadge).toEqual(expectedBadge === null ? null : { to: expectedBadge });
   });
 });
 
@@ -533,7 +502,7 @@ describe('live reflection events', () => {
       expect(next.dataListComment).toBe(start.dataListComment);
     });
 
-    it.each([undefined, null, { data: null }, { data: 'x' }, { data: [] }])(
+    it.each([{ data: null }, { data: 'x' }, { data: [] }])(
       'only counts an event with the message %j',
       (payload) => {
         const start = home({ dataAnnounce: [reflection], dataAnnounceDetail: detail, inDetailReflect: true });
@@ -626,7 +595,7 @@ describe('live reflection events', () => {
     ]);
   });
 
-  it.each([undefined, { data: null }, { data: 'x' }])(
+  it.each([{ data: null }, { data: 'x' }])(
     'a new reflection without a message %j is only counted',
     (payload) => {
       const start = home({ dataAnnounce: null });
@@ -639,5 +608,4 @@ describe('live reflection events', () => {
 it('an action of another slice leaves the slice as it is', () => {
   const start = home();
   expect(homeReducer(start, act('GET_INBOX_SUCCESS', { data: [] }))).toBe(start);
-  expect(badge.writes).toEqual([]);
 });

@@ -1,17 +1,13 @@
-import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
-import type { ReflectSummary, Received } from '../../api/ApiTypes';
-import { setAppBadge } from '../appBadge';
+import { ActionTypes, type Action } from '../../actions/ActionTypes';
+import type { ReflectDetail, ReflectSummary, ReflectTimelineEntry, Received } from '../../api/ApiTypes';
 import {
   countOf,
-  fieldsOf,
   isFields,
   itemsOf,
   listOf,
   orNull,
   pageInto,
-  pageOf,
   received,
-  textOf,
   totalOf,
   type Fields,
 } from '../payload';
@@ -47,8 +43,8 @@ function applyReflectionEvent(state: HomeState, event: ReflectionEvent, msg: unk
   if (isFields(detail) && sameReflection(detail.id, msg.reflectID) && state.inDetailReflect === true) {
     const entry = event.entry(msg);
     next = next
-      .set('dataAnnounceDetail', event.inDetail(detail, msg, entry))
-      .set('dataListComment', [...listOf(state.dataListComment), entry]);
+      .set('dataAnnounceDetail', received<ReflectDetail>(event.inDetail(detail, msg, entry)))
+      .set('dataListComment', [...listOf(state.dataListComment), received<ReflectTimelineEntry>(entry)]);
   }
   return next;
 }
@@ -73,21 +69,19 @@ type Reflection = Received<ReflectSummary>;
 /** A live reflection event: one more unread event on the reflections badge and the bell. */
 function countReflectionEvent(state: HomeState, raisesBell: boolean): HomeState {
   const countReflect = countOf(state.countReflect) + 1;
-  setAppBadge(countOf(state.countAlert) + countReflect);
-  const next = state.set('countReflect', countReflect);
+  const next = state.merge({ countReflect, appBadge: { to: countOf(state.countAlert) + countReflect } });
   return raisesBell ? next.set('alertCount', countOf(state.alertCount) + 1) : next;
 }
 
 export function homeReducer(state: HomeState = HomeRecord(), action: Action): HomeState {
-  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_HOME_FIELD_CHANGE:
-      return setField(state, action.payload as FieldChange);
+      return setField(state, action.payload);
     case ActionTypes.ALERT_ERROR:
       return state.merge({
-        alertTitleLoginError: textOf(payload.title),
-        alertContentLoginError: textOf(payload.content),
-        alertLoginError: Boolean(payload.toggle),
+        alertTitleLoginError: action.payload.title,
+        alertContentLoginError: action.payload.content,
+        alertLoginError: action.payload.toggle,
       });
 
     case ActionTypes.EXTENRNAL_UTILITY_REQUEST:
@@ -95,20 +89,20 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
     case ActionTypes.EXTENRNAL_UTILITY_SUCCESS:
       return state.merge({
         findExternalUtilityLoading: false,
-        findExternalUtilityData: listOf(payload.data),
+        findExternalUtilityData: listOf(action.payload.data),
       });
     case ActionTypes.EXTENRNAL_UTILITY_FAILURE:
       return state.set('findExternalUtilityLoading', false);
     case ActionTypes.DANH_SACH_YEU_CAU_REQUEST:
       return state.set('danhSachYeuCauLoading', true);
     case ActionTypes.DANH_SACH_YEU_CAU_SUCCESS:
-      return state.merge({ danhSachYeuCauLoading: false, danhSachYeuCauData: listOf(payload.data) });
+      return state.merge({ danhSachYeuCauLoading: false, danhSachYeuCauData: listOf(action.payload.data) });
     case ActionTypes.DANH_SACH_YEU_CAU_FAILURE:
       return state.set('danhSachYeuCauLoading', false);
     case ActionTypes.TIENICH_INFO_REQUEST:
       return state.set('tienIchInfoLoading', true);
     case ActionTypes.TIENICH_INFO_SUCCESS:
-      return state.merge({ tienIchInfoLoading: false, tienIchInfoData: orNull(payload.data) });
+      return state.merge({ tienIchInfoLoading: false, tienIchInfoData: orNull(action.payload.data) });
     case ActionTypes.TIENICH_INFO_FAILURE:
       return state.set('tienIchInfoLoading', false);
     case ActionTypes.GET_TIEN_ICH_OF_BUILDING_REQUEST:
@@ -116,14 +110,14 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
     case ActionTypes.GET_TIEN_ICH_OF_BUILDING_SUCCESS:
       return state.merge({
         getTienIchOfBuildingLoading: false,
-        getTienIchOfBuildingData: [...listOf(payload.data)],
+        getTienIchOfBuildingData: [...listOf(action.payload.data)],
       });
     case ActionTypes.GET_TIEN_ICH_OF_BUILDING_FAILURE:
       return state.set('getTienIchOfBuildingLoading', false);
     case ActionTypes.LIST_REFLECT_EVENT_REQUEST:
       return state.set('listReflectEventLoading', true);
     case ActionTypes.LIST_REFLECT_EVENT_SUCCESS:
-      return state.merge({ listReflectEventLoading: false, listReflectEvent: listOf(payload.data) });
+      return state.merge({ listReflectEventLoading: false, listReflectEvent: listOf(action.payload.data) });
     case ActionTypes.LIST_REFLECT_EVENT_FAILURE:
       return state.set('listReflectEventLoading', false);
 
@@ -131,33 +125,35 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
       // A failure of an earlier request gives way to the loading view while this one runs.
       return state.merge({ isHomeLoading: true, reflectLoadFailure: null });
     case ActionTypes.LOAD_ANNOUNCE_DATA_SUCCESS: {
-      const page = pageOf(payload.page);
-      const items = itemsOf(payload.data).map(withPlaceholderAssignee);
+      const { page } = action.payload;
+      const items = itemsOf(action.payload.data)
+        .map(withPlaceholderAssignee)
+        .map(received<ReflectSummary>);
       return state.merge({
         dataAnnounce: pageInto(state.dataAnnounce, items, page),
         getProjectTypeAnnounce: false,
         reflectLoadFailure: null,
-        totalReflect: totalOf(fieldsOf(payload.dataR).totalCount, state.totalReflect),
+        totalReflect: totalOf(action.payload.dataR.totalCount, state.totalReflect),
         reflectPage: page,
       });
     }
     case ActionTypes.LOAD_ANNOUNCE_DATA_FAILURE:
       // A later page that fails keeps the reflections already shown; the same page is asked for again.
-      if (pageOf(payload.page) > 1) return state;
+      if ((action.payload?.page ?? 1) > 1) return state;
       return state.merge({
         getProjectTypeAnnounce: true,
         dataAnnounce: null,
-        reflectLoadFailure: textOf(payload.msg),
+        reflectLoadFailure: action.payload?.msg ?? '',
       });
     case ActionTypes.LOAD_MORE_REFLECT:
       return state.set('reflectPage', countOf(state.reflectPage) + 1);
     case ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_REQUEST:
       return state.merge({ reflectDetailLoading: true, reflectDetailFailure: null });
     case ActionTypes.LOAD_ANNOUNCE_DATA_DETAIL_SUCCESS: {
-      const detail = isFields(payload.data) ? payload.data : null;
+      const detail = isFields(action.payload.data) ? received<ReflectDetail>(action.payload.data) : null;
       return state.merge({
         getProjectTypeAnnounceDetail: false,
-        dataListComment: [...listOf(detail?.listComment)],
+        dataListComment: itemsOf(detail?.listComment).map(received<ReflectTimelineEntry>),
         dataAnnounceDetail: detail,
         reflectDetailLoading: false,
       });
@@ -167,29 +163,33 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
         getProjectTypeAnnounceDetail: true,
         dataAnnounceDetail: null,
         reflectDetailLoading: false,
-        reflectDetailFailure: textOf(payload.msg),
+        reflectDetailFailure: action.payload?.msg ?? '',
       });
 
     case ActionTypes.COUNT_UNREAD_ALERT_SUCCESS: {
-      const reply = fieldsOf(payload.data);
+      const reply = action.payload.data;
       const countAlert = countOf(reply.unreadNotifyCount);
       const countReflect = countOf(reply.unreadCommentCount);
-      setAppBadge(countAlert + countReflect);
-      return state.merge({ countAlert, countReflect, alertCount: countOf(reply.alertCount) });
+      return state.merge({
+        countAlert,
+        countReflect,
+        alertCount: countOf(reply.alertCount),
+        appBadge: { to: countAlert + countReflect },
+      });
     }
     case ActionTypes.UPDATE_READ_ALERT:
-      setAppBadge(countOf(state.countReflect));
-      return state.set('countAlert', 0);
+      return state.merge({ countAlert: 0, appBadge: { to: countOf(state.countReflect) } });
     case ActionTypes.UPDATE_READ_REFLECT:
-      setAppBadge(countOf(state.countAlert));
-      return state.set('countReflect', 0);
+      return state.merge({ countReflect: 0, appBadge: { to: countOf(state.countAlert) } });
     case ActionTypes.UPDATE_HAD_EVENT_ALERT:
       return state.set('alertCount', 0);
     case ActionTypes.ON_RECEIVE_MSG_NOTIFY: {
       // The badge counts the new notification even while the news board is open and the counters stay.
-      setAppBadge(countOf(state.countAlert) + 1 + countOf(state.countReflect));
-      if (state.plusCountAlert === false) return state;
-      return state.merge({
+      const badged = state.set('appBadge', {
+        to: countOf(state.countAlert) + 1 + countOf(state.countReflect),
+      });
+      if (state.plusCountAlert === false) return badged;
+      return badged.merge({
         countAlert: countOf(state.countAlert) + 1,
         alertCount: countOf(state.alertCount) + 1,
       });
@@ -197,15 +197,16 @@ export function homeReducer(state: HomeState = HomeRecord(), action: Action): Ho
 
     case ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT: {
       const next = countReflectionEvent(state, false);
-      if (!isFields(payload.data)) return next;
-      return next.set('dataAnnounce', withNewReflection(listOf(state.dataAnnounce), payload.data));
+      const msg: unknown = action.payload.data;
+      if (!isFields(msg)) return next;
+      return next.set('dataAnnounce', withNewReflection(listOf(state.dataAnnounce), msg));
     }
     case ActionTypes.ON_RECEIVE_MSG_NEW_PROCESS:
-      return applyReflectionEvent(countReflectionEvent(state, true), processEvent, payload.data);
+      return applyReflectionEvent(countReflectionEvent(state, true), processEvent, action.payload.data);
     case ActionTypes.ON_RECEIVE_MSG_NEW_ASSIGN:
-      return applyReflectionEvent(countReflectionEvent(state, true), assignEvent, payload.data);
+      return applyReflectionEvent(countReflectionEvent(state, true), assignEvent, action.payload.data);
     case ActionTypes.ON_RECEIVE_MSG:
-      return applyReflectionEvent(countReflectionEvent(state, true), commentEvent, payload.data);
+      return applyReflectionEvent(countReflectionEvent(state, true), commentEvent, action.payload.data);
 
     default:
       return state;

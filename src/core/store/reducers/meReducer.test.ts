@@ -1,14 +1,15 @@
 import { expect, it } from 'vitest';
+import { looseAction, type Shown } from '../../../testing/looseAction';
 import type { Action, ActionType } from '../../actions/ActionTypes';
 import { MeRecord, type MeProps } from '../records';
 import { meReducer } from './meReducer';
 
-const act = (type: ActionType, payload?: unknown): Action => ({ type, payload });
+const act = looseAction;
 const profile = { id: 'u1', fullName: 'Lan', soTang: 12 };
 const photo = { image: { uri: 'a', width: 1, height: 1 }, type: 'image/jpeg', group_name: 'All' };
 const flatReply = { status: 0, data: { data: { flatCode: 'A-1203' } } };
 
-it.each<[string, Action, Partial<MeProps>]>([
+it.each<[string, Action, Shown<MeProps>]>([
   [
     'the profile is the data of the reply',
     act('LOAD_ME_DATA_SUCCESS', { data: { status: 0, data: profile } }),
@@ -16,7 +17,7 @@ it.each<[string, Action, Partial<MeProps>]>([
   ],
   [
     'a reply without a profile keeps none',
-    act('LOAD_ME_DATA_SUCCESS', { data: null }),
+    act('LOAD_ME_DATA_SUCCESS', { data: { status: 0 } }),
     { dataMe: null, getProjectTypeMe: false },
   ],
   ['a failed profile load clears it', act('LOAD_ME_DATA_FAILURE'), { dataMe: null, getProjectTypeMe: true }],
@@ -25,7 +26,6 @@ it.each<[string, Action, Partial<MeProps>]>([
     act('LOAD_INFO_FLAT_DATA_SUCCESS', { data: flatReply }),
     { dataMyFlat: { data: flatReply }, getProjectTypeInfoFlat: false },
   ],
-  ['flat information without a payload keeps none', act('LOAD_INFO_FLAT_DATA_SUCCESS'), { dataMyFlat: null }],
   [
     'an invalid flat shows the fixed notice',
     act('LOAD_INFO_FLAT_DATA_FAILURE'),

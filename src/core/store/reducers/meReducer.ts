@@ -1,5 +1,5 @@
-import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
-import { fieldsOf, orNull } from '../payload';
+import { ActionTypes, type Action } from '../../actions/ActionTypes';
+import { profileOf } from '../payload';
 import { MeRecord, type MeState } from '../records';
 import { setField } from '../setField';
 
@@ -9,16 +9,16 @@ export const INVALID_FLAT_CONTENT = 'Mã căn hộ không hợp lệ. Không xem
 export function meReducer(state: MeState = MeRecord(), action: Action): MeState {
   switch (action.type) {
     case ActionTypes.ON_ME_FIELD_CHANGE:
-      return setField(state, action.payload as FieldChange);
+      return setField(state, action.payload);
     case ActionTypes.LOAD_ME_DATA_SUCCESS:
       return state.merge({
         getProjectTypeMe: false,
-        dataMe: orNull(fieldsOf(fieldsOf(action.payload).data).data),
+        dataMe: profileOf(action.payload.data.data),
       });
     case ActionTypes.LOAD_ME_DATA_FAILURE:
       return state.merge({ getProjectTypeMe: true, dataMe: null });
     case ActionTypes.LOAD_INFO_FLAT_DATA_SUCCESS:
-      return state.merge({ getProjectTypeInfoFlat: false, dataMyFlat: orNull(action.payload) });
+      return state.merge({ getProjectTypeInfoFlat: false, dataMyFlat: action.payload });
     case ActionTypes.LOAD_INFO_FLAT_DATA_FAILURE:
       return state.merge({
         getProjectTypeInfoFlat: false,

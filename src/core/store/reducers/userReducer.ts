@@ -1,6 +1,6 @@
-import type { AreaChoice } from '../../api/ApiTypes';
-import { ActionTypes, type Action, type FieldChange } from '../../actions/ActionTypes';
-import { fieldsOf, isFields, itemsOf, listOf, orNull } from '../payload';
+import type { AreaChoice, ReflectTimelineEntry } from '../../api/ApiTypes';
+import { ActionTypes, type Action } from '../../actions/ActionTypes';
+import { fieldsOf, itemsOf, listOf, orNull, received } from '../payload';
 import { UserRecord, type UserState } from '../records';
 import { setField } from '../setField';
 
@@ -16,12 +16,11 @@ function roleChoices(roles: unknown): AreaChoice[] {
 }
 
 export function userReducer(state: UserState = UserRecord(), action: Action): UserState {
-  const payload = fieldsOf(action.payload);
   switch (action.type) {
     case ActionTypes.ON_USER_FIELD_CHANGE:
-      return setField(state, action.payload as FieldChange);
+      return setField(state, action.payload);
     case ActionTypes.ON_USER_DEVICEINFO_FIELD_CHANGE: {
-      const deviceInfo = setField(state.deviceInfo, action.payload as FieldChange);
+      const deviceInfo = setField(state.deviceInfo, action.payload);
       return deviceInfo === state.deviceInfo ? state : state.set('deviceInfo', deviceInfo);
     }
 
@@ -31,12 +30,12 @@ export function userReducer(state: UserState = UserRecord(), action: Action): Us
       // The password stays out of the store; the saved sign-in lives in the credential store.
       return state.merge({
         isLoginRequest: true,
-        phone: orNull(fieldsOf(payload.data).phone) as string | null,
+        phone: action.payload.data.phone,
         password: null,
-        token: orNull(payload.token) as string | null,
+        token: action.payload.token,
         logined: true,
         showLoading: false,
-        userID: orNull(payload.userID) as number | string | null,
+        userID: action.payload.userID ?? null,
       });
     case ActionTypes.LOGIN_FAILURE:
       return state.merge({
@@ -61,24 +60,21 @@ export function userReducer(state: UserState = UserRecord(), action: Action): Us
       });
 
     case ActionTypes.USER_ADD_ANNOUNCE_SUCCESS: {
-      if (!isFields(payload.data)) return state;
-      const sent = payload.data;
-      return state.merge({
-        title: orNull(sent.title) as string | null,
-        content: orNull(sent.content) as string | null,
-        image: orNull(sent.image),
-      });
+      const sent = action.payload.data;
+      return state.merge({ title: sent.title, content: sent.content, image: sent.image });
     }
     case ActionTypes.USER_ADD_ANNOUNCE_COMMENT_SUCCESS:
-      if (!isFields(payload.data)) return state;
-      return state.set('commentAnnounce', orNull(payload.data.comment) as string | null);
+      return state.set('commentAnnounce', orNull(action.payload.data.comment));
     case ActionTypes.GET_ROLE_OF_BUILDING_SUCCESS:
-      return state.set('getRoleOfBuildingData', roleChoices(payload.data));
+      return state.set('getRoleOfBuildingData', roleChoices(action.payload.data));
 
     case ActionTypes.USER_GET_ALERT_COMMENT_SUCCESS:
-      return state.set('dataComment', [...listOf(state.dataComment), ...listOf(payload.data)]);
+      return state.set('dataComment', [
+        ...listOf(state.dataComment),
+        ...itemsOf(action.payload.data).map(received<ReflectTimelineEntry>),
+      ]);
     case ActionTypes.USER_GET_NAME_SUCCESS: {
-      const datum = fieldsOf(payload.data);
+      const datum = fieldsOf(action.payload.data);
       return state.merge({
         username: orNull(datum.username) as string | null,
         buildingCode: orNull(datum.buildingID) as number | string | null,
