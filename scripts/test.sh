@@ -9,3 +9,6 @@ echo "== typecheck";  npx tsc --noEmit -p tsconfig.json
 echo "== unit and component tests"; npx vitest run
 echo "== build";      npx vite build --logLevel warn
 echo "== browser tests"; npx vitest run --config vitest.e2e.config.ts
+# Each benchmark once, quickly (one pair, a few pages, no speed asserted), so that one that stops running fails here.
+echo "== benchmarks, quick"
+for bench in chat bookings reflections; do npm run --silent "bench:$bench" -- --quick; done

@@ -1,9 +1,10 @@
 /**
- * A facility with 1,000 coming bookings and a history of 1,000: the median
- * time from the tap (or the opening) to the first row, beside the floor of
- * the same navigation to a page that loads nothing, and the rows the page
- * holds before and after scrolling to the end of each list.
- *   npm run bench:bookings [-- --runs 9]
+ * A facility with 1,000 coming bookings beside its floor, the facility with
+ * a single booking, each opened by the same tap on its card of the utility
+ * tab; app and floor alternate run by run. Then, once, the history of 1,000
+ * bookings opened by its key, and the rows the page holds before and after
+ * the wheel has scrolled each list to its end.
+ *   npm run bench:bookings [-- --quick]
  */
 import { copyFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -15,14 +16,17 @@ import { startDevServer } from '../../devserver/server';
 import type { Booking } from '../../devserver/state';
 import { launchBrowser } from '../../e2e/browser';
 import { signIn } from '../../e2e/scenePage';
+import { loopbackHost } from '../../e2e/stack';
 import { serveStatic } from '../../scripts/staticServer';
+import { alternate, paintedClock, quick, report, spread } from '../lib/pairs';
+import { phonePage, root, tapToPainted, wheelUntil } from '../lib/pages';
 
-const root = resolve(import.meta.dirname, '../..');
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9;
-const HOST = `127.${process.env.E2E_NET ?? '0'}.0.119`;
+const HOST = loopbackHost(119);
 const COUNT = 1000;
 const HOUR = 3_600_000;
+const STEP = 300;
+/** In the quick run the lists are scrolled this many steps, not to their end. */
+const QUICK_STEPS = 5;
 
 function crowdedSeed() {
   const seed = makeSeed();
@@ -52,7 +56,7 @@ function crowdedSeed() {
     hiddenFromHistory: false,
   }));
   // The floor: a facility with a single coming booking, the same page otherwise.
-  const single: Booking = { ...coming[0], id: 300_000, tienIchID: 702, description: 'The only one' };
+  const single: Booking = { ...coming[0]!, id: 300_000, tienIchID: 702, description: 'The only one' };
   // The seeded bookings of the demo resident would make the history 1,000 and a few.
   seed.bookings = [...coming, ...past, single];
   return seed;
@@ -74,63 +78,27 @@ async function buildScenePage(outDir: string) {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const rowCount = (page: Page, prefix: string) =>
+  page.evaluate(
+    (p) =>
+      [...document.querySelectorAll(`[data-testid^="${p}"]`)].filter((e) =>
+        /\.\d+$/.test(e.getAttribute('data-testid')!),
+      ).length,
+    prefix,
+  );
 
-/** Milliseconds from `start` (in the page) to the first drawing that holds `selector`. */
-async function timeTo(page: Page, selector: string, start: () => Promise<void>): Promise<number> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { benchStart?: number; benchEnd?: number };
-    w.benchStart = undefined;
-    w.benchEnd = undefined;
-    addEventListener('pointerdown', () => (w.benchStart ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-    new MutationObserver((_records, observer) => {
-      if (document.querySelector(sel)) {
-        observer.disconnect();
-        requestAnimationFrame(() => (w.benchEnd = performance.now()));
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  }, selector);
-  await start();
-  const handle = await page.waitForFunction(() => {
-    const w = window as unknown as { benchStart?: number; benchEnd?: number };
-    return w.benchEnd !== undefined && w.benchStart !== undefined ? w.benchEnd - w.benchStart : undefined;
-  });
-  return Number(await handle.jsonValue());
-}
-
-/** Rows in the page now, and after scrolling the list to its end until no more come. */
-async function rowsBeforeAndAfter(page: Page, rowPrefix: string, listID: string) {
-  const rows = () =>
-    page.evaluate(
-      (prefix) =>
-        [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter((e) =>
-          /\.\d+$/.test(e.getAttribute('data-testid')!),
-        ).length,
-      rowPrefix,
-    );
-  const before = await rows();
-  const lastRow = `${rowPrefix}${COUNT - 1}`;
-  let height = -1;
-  for (let still = 0; still < 30;) {
-    const now = await page.evaluate((id) => {
-      const list = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => (e as HTMLElement).offsetParent,
-      ) as HTMLElement;
-      list.scrollTop = list.scrollHeight;
-      return list.scrollHeight;
-    }, listID);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    if ((await page.locator(`[data-testid="${lastRow}"]`).count()) > 0) break;
-    still = now === height ? still + 1 : 0;
-    height = now;
-  }
-  const reachedEnd = (await page.locator(`[data-testid="${lastRow}"]`).count()) > 0;
-  return { before, after: await rows(), reachedEnd };
+/** Rows in the page now, and after the wheel has brought the last row (`COUNT - 1`) in. */
+async function rowsBeforeAndAfter(page: Page, prefix: string, listID: string) {
+  const before = await rowCount(page, prefix);
+  const last = page.locator(`[data-testid="${prefix}${COUNT - 1}"]`);
+  let steps = 0;
+  await wheelUntil(
+    page,
+    `[data-testid="${listID}"]`,
+    async () => (quick ? steps++ >= QUICK_STEPS : (await last.count()) > 0),
+    { step: STEP },
+  );
+  return { before, after: await rowCount(page, prefix), reachedEnd: (await last.count()) > 0 };
 }
 
 const outDir = resolve(root, 'bench/out/scenes');
@@ -141,81 +109,62 @@ const backend = await startDevServer({ host: HOST, seed: crowdedSeed() });
 const app: Server = await serveStatic(outDir, HOST, 8080);
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  const page = await context.newPage();
+  const { page } = await phonePage(browser);
   await page.goto(`http://${HOST}:8080/e2e/pages/scenes.html`);
   await signIn(page, backend.demo.phone, backend.demo.password);
+  const card = (n: number) => page.locator(`[data-testid="internalUtility.card.${n}"]:visible`).first();
   // Back to the facilities of a fresh utility tab, so that every run starts alike.
   const back = async () => {
     await page.evaluate(() => window.scenes!.reset('Main' as never));
     await page.locator('[data-testid="tabs.Utility"]:visible').first().click();
     await page.locator('[data-testid="utility.tab.in"]:visible').first().click();
-    await page.locator('[data-testid="internalUtility.card.0"]:visible').first().waitFor();
+    await card(0).waitFor();
   };
+  const open = async (n: number) => {
+    await back();
+    return { tapMs: await tapToPainted(page, card(n), 'requestList.row.0') };
+  };
+  // Once before the pairs, so that neither side pays for fetching the facility page's code.
+  await open(1);
+
+  const pairs = await alternate({ app: () => open(0), floor: () => open(1) });
+  report(
+    `facility of ${COUNT} bookings against the facility of 1, opened by a tap on its card`,
+    [{ label: 'tap to the first row painted', key: 'tapMs', unit: 'ms' }],
+    pairs,
+  );
+
   await back();
-
-  const visibleOnly = (testID: string) => `[data-testid="${testID}"]`;
-  const facility: number[] = [];
-  const facilityFloor: number[] = [];
-  const history: number[] = [];
-  const historyFloor: number[] = [];
-  const openByKey = (key: string) => async () => {
-    await page.evaluate((k) => {
-      dispatchEvent(new PointerEvent('pointerdown'));
-      window.scenes!.open(k as never);
-    }, key);
-  };
-  for (let run = 0; run < RUNS; run += 1) {
-    facility.push(
-      await timeTo(page, visibleOnly('requestList.row.0'), () =>
-        page.locator('[data-testid="internalUtility.card.0"]').first().click(),
-      ),
-    );
-    await back();
-    facilityFloor.push(await timeTo(page, visibleOnly('placeholder.SettingApp'), openByKey('SettingApp')));
-    await back();
-    history.push(await timeTo(page, visibleOnly('history.row.0'), openByKey('HistoryRequest')));
-    await back();
-    historyFloor.push(await timeTo(page, visibleOnly('placeholder.SettingApp'), openByKey('SettingApp')));
-    await back();
-  }
-
-  await page.locator('[data-testid="internalUtility.card.0"]').first().click();
+  await card(0).click();
   await page.locator('[data-testid="requestList.row.0"]').first().waitFor();
   const facilityRows = await rowsBeforeAndAfter(page, 'requestList.row.', 'requestList');
-  await back();
-  await openByKey('HistoryRequest')();
-  await page.locator('[data-testid="history.row.0"]').first().waitFor();
+
+  const history: number[] = [];
+  // The first opening fetches the page's code: it is left out, as for the facilities.
+  for (let run = -1; run < pairs.app.length; run += 1) {
+    await back();
+    const opened = await page.evaluate(`new Promise((done) => {
+      const start = performance.now();
+      (${paintedClock})('history.row.0').then((at) => done(at - start));
+      window.scenes.open('HistoryRequest');
+    })`);
+    if (run >= 0) history.push(Number(opened));
+  }
   const historyRows = await rowsBeforeAndAfter(page, 'history.row.', 'history.list');
 
-  const line = (cells: string[]) =>
-    console.log(cells.map((cell, i) => cell.padEnd(i === 0 ? 80 : 16)).join(''));
-  const ms = (n: number) => `${n.toFixed(1)} ms`;
-  line(['', 'bookings', 'floor', 'ratio']);
-  for (const [name, times, floor] of [
-    [`facility of ${COUNT} (floor: of 1): tap to first row`, facility, facilityFloor],
-    [`history of ${COUNT} (floor: an empty scene): opening to first row`, history, historyFloor],
-  ] as const) {
-    line([
-      `${name}, median of ${RUNS}`,
-      ms(median(times)),
-      ms(median(floor)),
-      (median(times) / median(floor)).toFixed(2),
-    ]);
-  }
+  const h = spread(history);
+  console.log(
+    `history of ${COUNT}, opened by its key to the first row painted: ${[h.min, h.median, h.max]
+      .map((v) => v.toFixed(0))
+      .join(' / ')} ms (min / median / max of ${history.length})`,
+  );
   for (const [name, rows] of [
     ['facility rows in the page', facilityRows],
     ['history rows in the page', historyRows],
   ] as const) {
-    line([
-      `${name}: before / after the end`,
-      `${rows.before} / ${rows.after}`,
-      `of ${COUNT}`,
-      rows.reachedEnd ? 'end reached' : 'END NOT REACHED',
-    ]);
+    const end = rows.reachedEnd ? 'end reached' : quick ? 'a few steps only' : 'END NOT REACHED';
+    console.log(`${name}: ${rows.before} before, ${rows.after} after the wheel (of ${COUNT}): ${end}`);
+    if (!quick && !rows.reachedEnd) process.exitCode = 1;
   }
 } finally {
   await browser.close();

@@ -1,28 +1,31 @@
 /**
  * A conversation of 2,000 messages, opened and scrolled to its oldest message
- * at 4x CPU throttling, beside the floor: the same pages from the same backend
- * in a bare inverted list of plain texts, built by the same toolchain.
- * Reports the time from the tap to the first page drawn, the long tasks while
- * scrolling (aim: none) and the most bubbles mounted at once (aim: bounded).
- *   npm run bench:chat
+ * by the wheel at ×4 CPU, beside the floor: the same pages from the same
+ * backend in a bare inverted FlatList of plain texts with the app's window
+ * settings, built by the same toolchain. App and floor alternate run by run.
+ * Reports the time from the tap to the first page painted, the long tasks
+ * while scrolling and the most bubbles mounted at once (aim: bounded).
+ *   npm run bench:chat [-- --quick]
  */
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { startDevServer } from '../../devserver/server';
 import { makeSeed } from '../../devserver/seed';
 import { launchBrowser } from '../../e2e/browser';
 import { loopbackHost } from '../../e2e/stack';
 import { serveStatic } from '../../scripts/staticServer';
-import { appDefines, reactNativeAlias, webExtensions } from '../../vite.config.ts';
+import { alternate, quick, report } from '../lib/pairs';
+import { buildApp, buildFloor, countLongTasks, phonePage, tapToPainted, wheelUntil } from '../lib/pages';
 
-const root = resolve(import.meta.dirname, '../..');
 const HOST = loopbackHost(129);
 const MESSAGES = 2000;
-const CPU_SLOWDOWN = 4;
+const CPU = 4;
 const OLDEST = 'Bench message 0001';
+const FIRST_MESSAGE = 'chatDetail.message.0';
+const STEP = 300;
+/** In the quick run the conversation is scrolled this many steps, not to its oldest message. */
+const QUICK_STEPS = 5;
 
 function benchSeed() {
   const seed = makeSeed();
@@ -44,26 +47,17 @@ function benchSeed() {
   return seed;
 }
 
-async function buildFloor(outDir: string) {
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'floor'),
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    define: appDefines(false),
-    resolve: { alias: reactNativeAlias, extensions: webExtensions },
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-interface Figures {
+type Figures = {
+  /** Tap to the first page painted: the app's first opening of a conversation, which fetches its code. */
+  coldMs: number;
+  /** The same, opened again: the floor opens once, so its figure stands for both. */
   firstPageMs: number;
   longTasks: number;
   longTaskMs: number;
+  longestMs: number;
   mostMounted: number;
   pages: number;
-}
+};
 
 const mounted = (page: Page) =>
   page.evaluate(
@@ -73,84 +67,27 @@ const mounted = (page: Page) =>
       ).length,
   );
 
-/** Taps `open`, times the first page, then scrolls to the oldest message, counting long tasks and bubbles. */
-async function measure(page: Page, open: string, pagesAsked: () => number): Promise<Figures> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: PerformanceEntry[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => w.longTasks.push(...list.getEntries())).observe({ type: 'longtask' });
-  });
-  await page.locator(`[data-testid="${open}"]:visible`).first().waitFor();
-  const start = await page.evaluate(() => performance.now());
-  await page.locator(`[data-testid="${open}"]:visible`).first().click();
-  const drawn = await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="chatDetail.message.0"]') &&
-      new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
-    undefined,
-    { timeout: 60_000, polling: 'raf' },
-  );
-  const firstPageMs = Number(await drawn.jsonValue()) - start;
-  const scrollStart = await page.evaluate(() => performance.now());
-
-  // A resident's scroll: a screen's height at a time, a frame apart, waiting at the end for the next page.
+/** Scrolls from the newest message to the oldest by the wheel, counting long tasks and bubbles. */
+async function scrollToOldest(page: Page, pagesAsked: () => number) {
+  const tasks = await countLongTasks(page);
   let mostMounted = await mounted(page);
-  for (let step = 0; step < 20_000; step += 1) {
-    const atEnd = await page.evaluate(
-      () =>
-        new Promise<boolean>((done) => {
-          const list = document.querySelector<HTMLElement>('[data-testid="chatDetail.list"]')!;
-          list.scrollTop += list.clientHeight;
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => done(list.scrollTop + list.clientHeight >= list.scrollHeight - 1)),
-          );
-        }),
-    );
-    if (step % 5 === 0) mostMounted = Math.max(mostMounted, await mounted(page));
-    if (await page.getByText(OLDEST).count()) break;
-    if (atEnd)
-      await page
-        .waitForFunction(
-          () => {
-            const list = document.querySelector<HTMLElement>('[data-testid="chatDetail.list"]')!;
-            return list.scrollTop + list.clientHeight < list.scrollHeight - 1;
-          },
-          undefined,
-          { timeout: 5_000, polling: 100 },
-        )
-        .catch(() => undefined);
-  }
-  mostMounted = Math.max(mostMounted, await mounted(page));
-  if (!(await page.getByText(OLDEST).count())) throw new Error('the oldest message never showed');
-  const tasks = await page.evaluate(
-    (since) =>
-      (window as unknown as { longTasks: PerformanceEntry[] }).longTasks
-        .filter((t) => t.startTime >= since)
-        .map((t) => t.duration),
-    scrollStart,
+  let steps = 0;
+  const oldest = page.getByText(OLDEST);
+  // Wheeling up walks an inverted list towards its older messages.
+  await wheelUntil(
+    page,
+    '[data-testid="chatDetail.list"]',
+    async () => {
+      steps += 1;
+      if (steps % 5 === 0) mostMounted = Math.max(mostMounted, await mounted(page));
+      return quick ? steps > QUICK_STEPS : (await oldest.count()) > 0;
+    },
+    { step: -STEP, timeoutMs: 600_000 },
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return {
-    firstPageMs,
-    longTasks: tasks.length,
-    longTaskMs: tasks.reduce((sum, d) => sum + d, 0),
-    mostMounted,
-    pages: pagesAsked(),
-  };
+  mostMounted = Math.max(mostMounted, await mounted(page));
+  return { ...(await tasks.stop()), mostMounted, pages: pagesAsked() };
 }
 
-await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', mode: 'production' });
-const floorDir = resolve(root, 'bench/out/chat-floor');
-await buildFloor(floorDir);
-
-const backend = await startDevServer({ host: HOST, seed: benchSeed() });
-const servers: Server[] = [
-  await serveStatic(resolve(root, 'dist'), HOST, 8080),
-  await serveStatic(floorDir, HOST, 8083),
-];
-const browser = await launchBrowser();
 const pageRequests = (token: string) => () =>
   backend.received.filter(
     (r) => r.path === 'api/chat/getChatOfUserInbox' && r.headers.authorization === `Bearer ${token}`,
@@ -158,58 +95,74 @@ const pageRequests = (token: string) => () =>
 const tokenOf = (userID: number) =>
   [...backend.state.sessions.values()].filter((s) => s.userID === userID).at(-1)!.token;
 
-try {
-  const appPage = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await appPage.goto(`http://${HOST}:8080/`);
-  await appPage.getByTestId('login.form.phone.input').fill(backend.demo.phone);
-  await appPage.getByTestId('login.form.password.input').fill(backend.demo.password);
-  await appPage.getByTestId('login.form.password.input').press('Enter');
-  await appPage.getByTestId('tabs.Chats').click();
-  const app = await measure(appPage, 'chatInbox.item.0', pageRequests(tokenOf(101)));
+async function appRun(): Promise<Figures> {
+  backend.reset();
+  const { context, page, setCpu } = await phonePage(browser);
+  try {
+    await page.goto(url('app'));
+    await page.getByTestId('login.form.phone.input').fill(backend.demo.phone);
+    await page.getByTestId('login.form.password.input').fill(backend.demo.password);
+    await page.getByTestId('login.form.password.input').press('Enter');
+    await page.getByTestId('tabs.Chats').click();
+    const entry = page.locator('[data-testid="chatInbox.item.0"]:visible').first();
+    await setCpu(CPU);
+    const coldMs = await tapToPainted(page, entry, FIRST_MESSAGE);
+    await setCpu(1);
+    await page.getByTestId('chatDetail.header.left').click();
+    await page.getByTestId(FIRST_MESSAGE).waitFor({ state: 'detached' });
+    await setCpu(CPU);
+    const firstPageMs = await tapToPainted(page, entry, FIRST_MESSAGE);
+    return { coldMs, firstPageMs, ...(await scrollToOldest(page, pageRequests(tokenOf(101)))) };
+  } finally {
+    await context.close();
+  }
+}
 
+async function floorRun(): Promise<Figures> {
   const login = await fetch(`${backend.url}api/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...backend.demo, language: 'en-US' }),
   });
   const { token } = (await login.json()) as { token: string };
-  const floorPage = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await floorPage.goto(
-    `http://${HOST}:8083/?backend=${encodeURIComponent(backend.url)}&token=${encodeURIComponent(token)}`,
-  );
-  const floor = await measure(floorPage, 'floor.open', pageRequests(token));
+  const { context, page } = await phonePage(browser, CPU);
+  try {
+    await page.goto(
+      `${url('floor')}?backend=${encodeURIComponent(backend.url)}&token=${encodeURIComponent(token)}`,
+    );
+    const firstPageMs = await tapToPainted(page, page.getByTestId('floor.open'), FIRST_MESSAGE);
+    return { coldMs: firstPageMs, firstPageMs, ...(await scrollToOldest(page, pageRequests(token))) };
+  } finally {
+    await context.close();
+  }
+}
 
-  const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? '1.00' : `${a} / 0`) : (a / b).toFixed(2));
-  const rows = [
-    ['', 'app', 'floor', 'ratio'],
+const dirs = {
+  app: await buildApp('chat-app'),
+  floor: await buildFloor(resolve(import.meta.dirname, 'floor'), 'chat-floor'),
+};
+const backend = await startDevServer({ host: HOST, seed: benchSeed() });
+const PORTS = { app: 8080, floor: 8083 };
+const servers: Server[] = await Promise.all(
+  (['app', 'floor'] as const).map((name) => serveStatic(dirs[name], HOST, PORTS[name])),
+);
+const url = (name: keyof typeof PORTS) => `http://${HOST}:${PORTS[name]}/`;
+const browser = await launchBrowser();
+try {
+  const pairs = await alternate<Figures>({ app: appRun, floor: floorRun });
+  report<Figures>(
+    `conversation of ${MESSAGES} messages at ×${CPU} CPU, against a bare inverted FlatList of plain texts`,
     [
-      'time to the first page',
-      `${app.firstPageMs.toFixed(0)} ms`,
-      `${floor.firstPageMs.toFixed(0)} ms`,
-      ratio(app.firstPageMs, floor.firstPageMs),
+      { label: 'tap to the first page painted', key: 'firstPageMs', unit: 'ms' },
+      { label: '  the first opening (code fetched)', key: 'coldMs', unit: 'ms' },
+      { label: 'long tasks while scrolling', key: 'longTasks' },
+      { label: '  their total', key: 'longTaskMs', unit: 'ms' },
+      { label: '  the longest', key: 'longestMs', unit: 'ms' },
+      { label: 'most bubbles mounted', key: 'mostMounted' },
+      { label: 'pages asked for', key: 'pages' },
     ],
-    [
-      'long tasks while scrolling',
-      String(app.longTasks),
-      String(floor.longTasks),
-      ratio(app.longTasks, floor.longTasks),
-    ],
-    [
-      '  their total',
-      `${app.longTaskMs.toFixed(0)} ms`,
-      `${floor.longTaskMs.toFixed(0)} ms`,
-      ratio(app.longTaskMs, floor.longTaskMs),
-    ],
-    [
-      'most bubbles mounted',
-      String(app.mostMounted),
-      String(floor.mostMounted),
-      ratio(app.mostMounted, floor.mostMounted),
-    ],
-    ['pages asked for', String(app.pages), String(floor.pages), ratio(app.pages, floor.pages)],
-  ];
-  console.log(`${MESSAGES} messages, CPU ${CPU_SLOWDOWN}x slower`);
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 30 : 12)).join(''));
+    pairs,
+  );
 } finally {
   await browser.close();
   servers.forEach((s) => s.close());

@@ -10,6 +10,9 @@ const query = new URLSearchParams(location.search);
 const backend = query.get('backend') ?? '';
 const token = query.get('token') ?? '';
 
+/** The app's window settings of a conversation, so that the floor mounts as many bubbles as it does. */
+const WINDOW_SIZE = 7;
+
 /*
  * The least a conversation can be: the same pages from the same backend in a
  * bare inverted list of plain texts, opened by a tap like the app's.
@@ -51,6 +54,7 @@ function Conversation() {
       )}
       onEndReached={() => void load()}
       onEndReachedThreshold={0.1}
+      windowSize={WINDOW_SIZE}
       testID="chatDetail.list"
       style={{ flex: 1 }}
     />

@@ -26,6 +26,8 @@ export const REFLECT_LIST_MODULES = [homeActions, userActions] as const;
 const PAGING_FROM = 9;
 /** "At the very end": a millionth of the visible length. */
 const END_THRESHOLD = 0.000001;
+/** Screens of cards kept mounted around the visible one: each new page lays out a bounded tree, not every card above. */
+const REFLECT_WINDOW = 7;
 
 const mapState = (state: RootState) => ({
   token: state.user.token,
@@ -144,6 +146,7 @@ export function ReflectListView(props: ReflectListProps) {
         canLoadMore={canLoadMore}
         endThreshold={END_THRESHOLD}
         initialNumToRender={reflectLimit}
+        windowSize={REFLECT_WINDOW}
         testID="reflectList.list"
       />
       <ReflectRatingPanel

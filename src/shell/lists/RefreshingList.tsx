@@ -47,6 +47,13 @@ export interface RefreshingListProps<T> {
   listRef?: Ref<FlatList<T>>;
 }
 
+/**
+ * Milliseconds between the scroll events handed on while a scroll goes on (the
+ * last position always comes): the virtualised list's own default, where every
+ * 16 ms ran its window sums three times as often for nothing a resident sees.
+ */
+const SCROLL_EVENT_THROTTLE = 50;
+
 const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, threshold: number) =>
   contentSize.height > 0 &&
   contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height * threshold;
@@ -150,7 +157,7 @@ export function RefreshingList<T>({
       windowSize={windowSize}
       maxToRenderPerBatch={maxToRenderPerBatch}
       onScroll={scrolled}
-      scrollEventThrottle={16}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       style={style}
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={header}
