@@ -16,10 +16,8 @@ export interface PlatformLayout {
   bottomInset: number;
   paddingTop: number;
   headerHeight: number;
-  // The bar of TabHeader and PillTabHeader, which lay out by platform rather than by window.
+  // The bar of TabHeader and PillTabHeader, which is as high by platform rather than by window.
   tabHeaderHeight: number;
-  tabHeaderButtonTop: number;
-  tabHeaderTitleTop: number;
   /** The photo picker's own top bar, which starts under the status bar on iOS. */
   pickerBarHeight: number;
   pickerBarPaddingTop: number;
@@ -50,8 +48,6 @@ function iosLayout(window: WindowSize): PlatformLayout {
     paddingTop: 12,
     headerHeight: 153,
     tabHeaderHeight: 64,
-    tabHeaderButtonTop: 28,
-    tabHeaderTitleTop: 20,
     pickerBarHeight: 65,
     pickerBarPaddingTop: 15,
     paddingVertical: 0,
@@ -77,8 +73,6 @@ function androidLayout(_window: WindowSize, statusBarHeight: number): PlatformLa
     paddingTop: 0,
     headerHeight: 143,
     tabHeaderHeight: 44,
-    tabHeaderButtonTop: 8,
-    tabHeaderTitleTop: 0,
     pickerBarHeight: 50,
     pickerBarPaddingTop: 0,
     paddingVertical: 4,
@@ -97,6 +91,20 @@ const LAYOUT: Record<PlatformName, (window: WindowSize, statusBarHeight: number)
   android: androidLayout,
   web: androidLayout,
 };
+
+/** The widest column the web draws the app in: past a phone's width the rest of the window is page. */
+export const APP_COLUMN_MAX_WIDTH = 520;
+
+/**
+ * The portrait screen the app lays itself out in. A phone's is its window
+ * turned upright; a browser window wider than a phone holds the app in a
+ * centred column of a phone's width, as high as the window.
+ */
+export function appColumnOf(platform: PlatformName, window: WindowSize): WindowSize {
+  const narrow = Math.min(window.width, window.height);
+  if (platform === 'web') return { width: Math.min(narrow, APP_COLUMN_MAX_WIDTH), height: window.height };
+  return { width: narrow, height: Math.max(window.width, window.height) };
+}
 
 /** The frame for `platform` in `window`; `statusBarHeight` is the status bar Android reports. */
 export const layoutOf = (platform: PlatformName, window: WindowSize, statusBarHeight = 0): PlatformLayout =>

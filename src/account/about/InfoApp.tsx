@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', left: 16 },
+  // The glyph 16 from the edge, in the middle of its 44-point target.
+  back: { position: 'absolute', left: 6.5 },
   title: { color: '#FFF', fontSize: 17, textAlign: 'center' },
   card: {
     position: 'absolute',

@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   band: { height: layout.termsBandHeight, width: '100%' },
   bar: { height: 55, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 16 },
+  // The glyph 16 from the edge, in the middle of its 44-point target.
+  back: { position: 'absolute', left: 6.5 },
   title: { color: '#FFF', fontSize: 17 },
   card: {
     flex: 1,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { gui } from '../../shell/theme/gui';
+import { widenedTap } from '../../shell/widgets/touchTarget';
 
 const W = gui.screenWidth;
 
@@ -10,10 +11,11 @@ export const FORM_TOP = 0.549 * W;
 export const AuthStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   band: { position: 'absolute', top: 0, left: 0, width: W, height: 0.68 * W },
+  // Centred across the band: 24 from the left on a phone of 375, as far on each side on any other.
   logo: {
     position: 'absolute',
     top: 0,
-    left: 24,
+    left: (W - 0.869 * W) / 2,
     width: 0.869 * W,
     height: 0.869 * W,
   },
@@ -54,16 +56,25 @@ export const AuthStyles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    // Room for a focus ring round the link when it has moved to a line of its own.
-    rowGap: 6,
+    // Room for the focus ring round the link's 44-point target when the link has moved to a line of
+    // its own, clear of the question above it.
+    rowGap: 18,
   },
   footerText: { textAlign: 'center', fontSize: 13, color: gui.colorText },
   link: { color: gui.mainColor, fontSize: 13 },
+  linkTarget: widenedTap(16),
+  // Inside a line of text the padding of a link widens what takes its tap, not the line.
+  linkInText: { paddingVertical: 14 },
+  // A 44-point target around the white 24-point button, which stays where it was.
   languageButton: {
     position: 'absolute',
-    top: 32,
+    top: 21.5,
     right: 16,
     maxWidth: 200,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  languageButtonFace: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFF',

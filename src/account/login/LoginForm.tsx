@@ -179,6 +179,7 @@ export function LoginFormView({ actions, language, deviceInfo, onFocusField }: L
         <Pressable
           onPress={() => navigate('RegisterScreen')}
           accessibilityRole="link"
+          style={AuthStyles.linkTarget}
           testID="login.form.register"
         >
           <AppText style={[AuthStyles.footerText, AuthStyles.link]}>

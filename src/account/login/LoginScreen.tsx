@@ -142,10 +142,12 @@ export function LoginScreenView({ actions, language }: LoginScreenProps) {
               onPress={() => setChooserOpen(true)}
               testID="login.language.button"
             >
-              <AppText style={AuthStyles.languageButtonText} numberOfLines={1}>
-                {t('lang_option')}
-              </AppText>
-              <SolidIcon name="sort-down" size={15} color="#000" />
+              <View style={AuthStyles.languageButtonFace}>
+                <AppText style={AuthStyles.languageButtonText} numberOfLines={1}>
+                  {t('lang_option')}
+                </AppText>
+                <SolidIcon name="sort-down" size={15} color="#000" />
+              </View>
             </TouchableOpacity>
           </View>
         </ScrollView>

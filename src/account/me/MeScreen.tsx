@@ -66,8 +66,10 @@ function MeScreenView({ dataMe, getProjectTypeMe }: MeScreenProps) {
               {dataMe.phone}
             </AppText>
           </View>
-          <TouchableOpacity style={styles.edit} onPress={onPressChangeUserInfo} testID="me.header.edit">
-            <AppText style={styles.editText}>{t('edit')}</AppText>
+          <TouchableOpacity style={styles.editTarget} onPress={onPressChangeUserInfo} testID="me.header.edit">
+            <View style={styles.edit}>
+              <AppText style={styles.editText}>{t('edit')}</AppText>
+            </View>
           </TouchableOpacity>
         </View>
       </LinearGradientView>
@@ -102,6 +104,8 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginHorizontal: 10 },
   whoText: { color: '#FFF', fontSize: 14 },
   name: { fontWeight: 'bold' },
+  // A 44-point target around the white 24-point button, taking no more room than it.
+  editTarget: { paddingVertical: 10, marginVertical: -10 },
   edit: {
     height: 24,
     borderRadius: 12,

@@ -19,5 +19,6 @@ export function AuthBackHeader() {
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, width: gui.screenWidth, height: 0.68 * gui.screenWidth },
-  arrow: { position: 'absolute', top: accountLayout().authArrowTop, left: 15, padding: 4 },
+  // The 44-point target, with the glyph where the padded 33-point button had it.
+  arrow: { position: 'absolute', top: accountLayout().authArrowTop - 5.5, left: 9.5 },
 });

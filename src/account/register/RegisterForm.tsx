@@ -226,7 +226,11 @@ function RegisterFormView({ actions, language, deviceInfo, onInputFocus }: Regis
       </TouchableOpacity>
       <AppText style={styles.footer}>
         {t('you have an account')}{' '}
-        <Text style={AuthStyles.link} onPress={() => navigate('LoginScreen')} testID="register.form.login">
+        <Text
+          style={[AuthStyles.link, AuthStyles.linkInText]}
+          onPress={() => navigate('LoginScreen')}
+          testID="register.form.login"
+        >
           {t('login')}
         </Text>
       </AppText>

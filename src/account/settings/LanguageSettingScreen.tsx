@@ -1,3 +1,4 @@
+import { widenedTap } from '../../shell/widgets/touchTarget';
 import { useCallback } from 'react';
 import { SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
@@ -78,7 +79,13 @@ export const LanguageSettingScreen = connectScreen(mapState, PAGE_MODULES)(Langu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   rows: { marginTop: 12, marginLeft: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 16,
+    ...widenedTap(18),
+  },
   name: { fontWeight: 'bold', fontSize: 16, color: 'rgb(73,84,99)' },
   line: {
     width: gui.screenWidth - 32,

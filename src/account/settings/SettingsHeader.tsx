@@ -32,11 +32,15 @@ export function SettingsHeader({ title, rightText, onRight, sideWidth, testID }:
         {title}
       </AppText>
       <TouchableOpacity
-        style={[styles.side, styles.right, { width: sideWidth }]}
+        style={[styles.side, styles.right, { minWidth: sideWidth }]}
         onPress={onRight}
         testID={`${testID}.right`}
       >
-        <AppText style={styles.rightText}>{rightText}</AppText>
+        <View style={styles.fill} />
+        <AppText style={styles.rightText} numberOfLines={1} testID={`${testID}.right.text`}>
+          {rightText}
+        </AppText>
+        <View style={styles.gap} />
       </TouchableOpacity>
     </View>
   );
@@ -52,7 +56,10 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgb(234,237,239)',
   },
   side: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
-  right: { alignItems: 'flex-end' },
+  // The text keeps to one line: the space beside it gives way first, then the area widens.
+  right: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
+  fill: { flexGrow: 1, flexBasis: 0 },
+  gap: { flexGrow: 1, flexBasis: 0, maxWidth: 16 },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: 'rgb(73,84,99)' },
-  rightText: { fontSize: 17, color: ACCENT },
+  rightText: { flexShrink: 0, fontSize: 17, color: ACCENT },
 });

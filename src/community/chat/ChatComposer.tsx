@@ -18,7 +18,7 @@ export function ChatComposer({ text, onChangeText, onSend, onPickPicture }: Chat
   const t = useTranslate();
   return (
     <View style={styles.bar} testID="chatDetail.bar">
-      <IconButton glyph="image" onPress={onPickPicture} testID="chatDetail.bar.image">
+      <IconButton glyph="image" style={styles.button} onPress={onPickPicture} testID="chatDetail.bar.image">
         <SolidIcon name="image" color={gui.mainColor} size={30} />
       </IconButton>
       <TextInput
@@ -29,7 +29,12 @@ export function ChatComposer({ text, onChangeText, onSend, onPickPicture }: Chat
         autoCorrect={false}
         testID="chatDetail.bar.input"
       />
-      <IconButton glyph="arrow-alt-circle-up" onPress={onSend} testID="chatDetail.bar.send">
+      <IconButton
+        glyph="arrow-alt-circle-up"
+        style={styles.button}
+        onPress={onSend}
+        testID="chatDetail.bar.send"
+      >
         <SolidIcon name="arrow-alt-circle-up" color={text === '' ? IDLE_SEND : gui.mainColor} size={30} />
       </IconButton>
     </View>
@@ -37,6 +42,8 @@ export function ChatComposer({ text, onChangeText, onSend, onPickPicture }: Chat
 }
 
 const styles = StyleSheet.create({
+  // 44-point targets around the 30-point glyphs, which keep their places.
+  button: { marginHorizontal: -7 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

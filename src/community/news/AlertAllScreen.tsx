@@ -1,3 +1,4 @@
+import { widenedTap } from '../../shell/widgets/touchTarget';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NotificationTag, NotificationType } from '../../core/api/ApiTypes';
@@ -98,6 +99,7 @@ const BoardFilters = memo(function BoardFilters({
               <TouchableOpacity
                 key={tag.key}
                 onPress={() => onPressChip(tag.key)}
+                style={styles.chipTarget}
                 testID={`alertAll.chip.${tag.key}`}
                 aria-selected={selected}
               >
@@ -185,6 +187,7 @@ const styles = StyleSheet.create({
   chipRow: { backgroundColor: '#FFF', paddingVertical: 8 },
   chips: { paddingHorizontal: 12 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, overflow: 'hidden' },
+  chipTarget: widenedTap(28),
   chipIdle: { backgroundColor: 'rgba(160,163,182,0.24)' },
   chipText: { fontSize: 13 },
 });

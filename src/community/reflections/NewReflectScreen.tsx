@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: { color: '#FFF', fontSize: 24, fontWeight: 'bold' },
-  plus: { padding: 4 },
+  // The 44-point target around the 25-point glyph, where the padded glyph was.
+  plus: { margin: -5.5 },
   card: {
     margin: 16,
     paddingVertical: 24,

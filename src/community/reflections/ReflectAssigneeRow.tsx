@@ -72,8 +72,10 @@ export function ReflectAssigneeRow({
               ))}
             </View>
           ) : (
-            <IconButton glyph="phone" style={styles.call} onPress={onCall} testID={testIDs.call}>
-              <SolidIcon name="phone" color="#FFF" size={15} />
+            <IconButton glyph="phone" style={styles.callTarget} onPress={onCall} testID={testIDs.call}>
+              <View style={styles.call}>
+                <SolidIcon name="phone" color="#FFF" size={15} />
+              </View>
             </IconButton>
           )}
           {status === PROCESSED ? (
@@ -98,6 +100,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', color: gui.colorText },
   gray: { fontSize: 13, color: gui.colorTextGray },
   stars: { flexDirection: 'row' },
+  // The 44-point target reaches 4 beyond the drawn circle, without moving it.
+  callTarget: { margin: -4 },
   call: {
     width: 36,
     height: 36,

@@ -9,7 +9,6 @@ import { IconButton } from '../../shell/widgets/IconButton';
 // The comment box grows with its text to four lines, then scrolls.
 const COMMENT_GROWS_TO = 4 * 20 + 20;
 // The box's 40-point buttons answer taps over 44 points.
-const BOX_SLOP = { top: 2, bottom: 2, left: 2, right: 2 };
 
 export interface ReflectCommentBoxProps {
   text: string | null | undefined;
@@ -29,7 +28,6 @@ export function ReflectCommentBox({ text, onChangeText, onSend, onAddPictures }:
           glyph="camera-retro"
           onPress={onAddPictures}
           style={styles.boxButton}
-          hitSlop={BOX_SLOP}
           accessibilityRole="button"
           accessibilityLabel={t('icon add pictures')}
           testID="reflectDetail.box.camera"
@@ -49,7 +47,6 @@ export function ReflectCommentBox({ text, onChangeText, onSend, onAddPictures }:
         <TouchableOpacity
           onPress={onSend}
           style={styles.boxButton}
-          hitSlop={BOX_SLOP}
           accessibilityRole="button"
           accessibilityLabel={t('icon send')}
           testID="reflectDetail.box.send"
@@ -78,7 +75,8 @@ const styles = StyleSheet.create({
     borderTopColor: gui.lineColor,
     paddingHorizontal: 6,
   },
-  boxButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 44-point targets that take the room of the 40-point buttons they were.
+  boxButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     minHeight: 40,

@@ -1,11 +1,17 @@
 import type { PictureAddress } from '../../core/api/ApiTypes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../testing/renderScreen';
 import { goBack } from '../../shell/router/navigation';
 import { ReflectImagesScreen } from './ReflectImagesScreen';
 import { GLIDE_DELAY_MS } from './ReflectImagesViewer';
+
+// The viewer pages by the app's column, which jsdom's window of no size leaves at 0.
+const { COLUMN } = vi.hoisted(() => ({ COLUMN: 400 }));
+vi.mock('../../shell/theme/gui', async (importOriginal) => {
+  const { gui } = await importOriginal<typeof import('../../shell/theme/gui')>();
+  return { gui: { ...gui, screenWidth: COLUMN } };
+});
 
 vi.mock('../../shell/router/navigation', () => ({ navigate: vi.fn(), goBack: vi.fn() }));
 
@@ -38,8 +44,7 @@ describe('the picture gallery', () => {
   });
 
   it('opens the viewer on the tapped picture; a swipe glides to the neighbour, never further', async () => {
-    const width = 400;
-    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    const width = COLUMN;
     vi.useFakeTimers();
     try {
       openGallery([picture(1), picture(2), picture(3)]);

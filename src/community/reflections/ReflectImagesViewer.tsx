@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Image,
   Modal,
   ScrollView,
@@ -47,7 +46,7 @@ export function ReflectImagesViewer<T extends ViewerImage>({
 }: ReflectImagesViewerProps<T>) {
   const [position, setPosition] = useState(index);
   const scrollRef = useRef<ScrollView>(null);
-  const width = useRef(Dimensions.get('window').width).current;
+  const width = gui.screenWidth;
   const { later } = useDelayedStep();
   // Only the step of the latest movement glides; earlier ones were overtaken.
   const movement = useRef(0);

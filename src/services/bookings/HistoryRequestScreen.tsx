@@ -49,7 +49,12 @@ export const HistoryBookingCard = memo(function HistoryBookingCard({
       <View style={styles.titleLine}>
         <AppText style={styles.name}>{booking.tienIchName}</AppText>
         {onPressDots && canChange(booking) ? (
-          <IconButton glyph="ellipsis-h-alt" onPress={() => onPressDots(booking)} testID={`${testID}.dots`}>
+          <IconButton
+            glyph="ellipsis-h-alt"
+            style={styles.dots}
+            onPress={() => onPressDots(booking)}
+            testID={`${testID}.dots`}
+          >
             <LightIcon name="ellipsis-h-alt" size={25} color={gui.mainColor} />
           </IconButton>
         ) : null}
@@ -203,6 +208,8 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontWeight: 'bold', color: gui.colorText, flexShrink: 1 },
+  // The 44-point target around the 25-point glyph, taking no more room than the glyph.
+  dots: { margin: -9.5 },
   gray: { color: gui.colorTextGray, marginTop: 4 },
   slotLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   slot: { color: gui.mainColor, flexShrink: 1 },

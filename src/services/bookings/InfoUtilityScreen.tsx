@@ -16,6 +16,7 @@ import { LoadState } from '../../shell/widgets/LoadState';
 import { StatusText } from './BookingLines';
 import { createdAt, elapsedText, historySlotLine } from './bookingTimes';
 import { IconButton } from '../../shell/widgets/IconButton';
+import { HEADER_TITLE_LINE, headerButtonBox } from '../../shell/widgets/headerLine';
 
 const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
@@ -72,7 +73,9 @@ function InfoUtilityScreenView({
         <IconButton glyph="chevron-left" onPress={goBack} style={styles.back} testID="infoUtility.back">
           <RegularIcon name="chevron-left" size={24} color="#FFF" />
         </IconButton>
-        <AppText style={styles.title}>{t('your request history')}</AppText>
+        <AppText style={styles.title} numberOfLines={1} testID="infoUtility.title">
+          {t('your request history')}
+        </AppText>
       </LinearGradientView>
       <View style={styles.body}>
         <LoadState
@@ -97,14 +100,19 @@ export const InfoUtilityScreen = connectScreen(mapState, MODULES)(InfoUtilityScr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
-  header: {
-    height: gui.navBarHeight,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingTop: gui.marginTop,
+  // The line of every header; the arrow's 44-point box reaches 10 beyond its glyph on either side.
+  header: { height: gui.navBarHeight, flexDirection: 'row', alignItems: 'flex-start' },
+  back: { ...headerButtonBox(), marginLeft: 14 },
+  title: {
+    flexShrink: 1,
+    marginLeft: 50,
+    marginRight: 16,
+    marginTop: gui.marginTop,
+    lineHeight: HEADER_TITLE_LINE,
+    fontWeight: 'bold',
+    color: '#FFF',
+    fontSize: 16,
   },
-  back: { marginLeft: 24 },
-  title: { marginLeft: 60, fontWeight: 'bold', color: '#FFF', fontSize: 16 },
   body: { flex: 1 },
   row: { paddingHorizontal: 16, paddingTop: 12 },
   name: { fontWeight: 'bold', color: 'rgb(73,84,99)' },

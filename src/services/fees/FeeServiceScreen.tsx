@@ -118,7 +118,8 @@ export function FeeServiceScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgb(243,244,250)' },
   top: { height: 262, paddingTop: 30 },
-  back: { marginLeft: 16, width: 32, height: 28, justifyContent: 'center' },
+  // The 44-point target, with the glyph where the 32 × 28 button had it.
+  back: { alignSelf: 'flex-start', marginLeft: 10, marginVertical: -8 },
   title: { marginLeft: 16, marginTop: 8, fontSize: 22, fontWeight: 'bold', color: '#FFF' },
   cards: { paddingHorizontal: 12, paddingTop: 20 },
   card: {

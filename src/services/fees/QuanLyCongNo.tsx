@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFF',
   },
-  back: { position: 'absolute', left: 12, bottom: 10, width: 32, height: 28, justifyContent: 'center' },
+  // The 44-point target, with the glyph where the 32 × 28 button had it.
+  back: { position: 'absolute', left: 6, bottom: 2 },
   title: { fontSize: 17, fontWeight: 'bold', color: 'rgb(27,27,75)' },
   noData: { marginTop: (gui.screenHeight - 86) / 2, textAlign: 'center', color: gui.colorTextGray },
   content: { padding: 16, paddingBottom: 40 },

@@ -1,3 +1,4 @@
+import { widenedTap } from '../../shell/widgets/touchTarget';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
@@ -117,6 +118,7 @@ function ExternalUtilityTabView({
                 </AppText>
                 <TouchableOpacity
                   onPress={() => navigate('ListAllUtility', { data: group.listUtility, title: group.name })}
+                  style={styles.seeAllTarget}
                   testID={`externalUtility.group.${g}.seeAll`}
                 >
                   <AppText style={styles.seeAll}>{t('See all')}</AppText>
@@ -158,10 +160,11 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   groupName: { fontWeight: 'bold', fontSize: 16, color: gui.colorText },
+  seeAllTarget: widenedTap(18),
   seeAll: { color: gui.mainColor },
   card: { marginLeft: 16, width: gui.screenWidth / 1.57 },
   picture: { width: gui.screenWidth / 1.57, height: gui.screenHeight / 4.6, borderRadius: 8 },
   name: { fontWeight: 'bold', marginTop: 8, color: gui.colorText },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', ...widenedTap(16), marginTop: 4 - 14 },
   phone: { color: gui.mainColor, marginLeft: 6 },
 });

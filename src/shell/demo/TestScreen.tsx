@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { gui } from '../theme/gui';
 import { AppText } from '../widgets/AppText';
 import { LoopingCarousel } from '../widgets/LoopingCarousel';
 
@@ -7,8 +7,8 @@ const ENTRIES = [{ title: 'asdasd' }, { title: 'abc' }, { title: 'abc' }] as con
 
 /** A carousel of three placeholder cards. */
 export function TestScreen() {
-  // As wide and high as the window was when the page opened.
-  const [window] = useState(() => Dimensions.get('window'));
+  // As wide and high as the app's column was when the app started.
+  const window = { width: gui.screenWidth, height: gui.screenHeight };
   return (
     <View style={styles.page} testID="testScreen">
       <LoopingCarousel

@@ -55,6 +55,21 @@ describe('gui', () => {
     expect(await loadGui('android', 800, 400)).toMatchObject({ screenWidth: 400, screenHeight: 800 });
   });
 
+  it.each([
+    // a phone's window is the column; a wider one holds a column of at most 520, as high as the window
+    [390, 844, 390, 844],
+    [520, 900, 520, 900],
+    [768, 1024, 520, 1024],
+    [1280, 800, 520, 800],
+    [1280, 400, 400, 400],
+  ])('web %ix%i lays out in a column %ix%i', async (width, height, screenWidth, screenHeight) => {
+    expect(await loadGui('web', width, height)).toMatchObject({ screenWidth, screenHeight });
+  });
+
+  it('keeps a native tablet at its own portrait width', async () => {
+    expect(await loadGui('ios', 1024, 768)).toMatchObject({ screenWidth: 768, screenHeight: 1024 });
+  });
+
   it('gives 0 for an Android status bar the platform does not report', async () => {
     expect((await loadGui('android', 360, 640)).heightStatus).toBe(0);
   });

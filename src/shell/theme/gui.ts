@@ -1,7 +1,7 @@
 import { Dimensions, StatusBar } from 'react-native';
 import { Settings } from '../../core/Settings';
 import { device, type PlatformName } from '../../platform/device';
-import { layoutOf, type WindowSize } from '../../platform/platformLayout';
+import { appColumnOf, layoutOf, type WindowSize } from '../../platform/platformLayout';
 
 export interface GradientPoint {
   x: number;
@@ -12,12 +12,14 @@ export type { WindowSize };
 
 /**
  * The theme, computed from the platform and the window as they are when the
- * app starts. Later rotations are not followed: widths are portrait widths.
+ * app starts. Later rotations are not followed: widths are portrait widths,
+ * and on the web the width of the column the app is drawn in.
  */
 export function computeGui(platform: PlatformName, window: WindowSize, androidStatusBarHeight = 0) {
+  const column = appColumnOf(platform, window);
   return {
-    screenWidth: Math.min(window.width, window.height),
-    screenHeight: Math.max(window.width, window.height),
+    screenWidth: column.width,
+    screenHeight: column.height,
     ...layoutOf(platform, window, androidStatusBarHeight),
     normalFontSize: 14,
     fontFamilyMain: 'SF UI Display',

@@ -7,7 +7,8 @@ import { gui } from '../theme/gui';
 import { AppText } from './AppText';
 import { CountBadge } from './CountBadge';
 import { LinearGradientView } from './LinearGradientView';
-import { GLYPH_LABELS, ICON_SLOP } from './IconButton';
+import { GLYPH_LABELS } from './IconButton';
+import { HEADER_CENTRE, HEADER_TITLE_LINE, headerButtonBox } from './headerLine';
 
 export interface AppHeaderProps {
   title?: string;
@@ -56,13 +57,14 @@ export function AppHeader({
           <TouchableOpacity
             style={styles.button}
             onPress={onClickIconLeft}
-            hitSlop={ICON_SLOP}
             accessibilityRole="button"
             accessibilityLabel={labelOf(txtLeft, nameIconLeft)}
             testID={`${testID}.left`}
           >
             {txtLeft ? (
-              <AppText style={[styles.buttonText, { color: tint }]}>{txtLeft}</AppText>
+              <AppText style={[styles.buttonText, { color: tint }]} numberOfLines={1}>
+                {txtLeft}
+              </AppText>
             ) : (
               <RegularIcon name={nameIconLeft} color={tint} size={sizeIcon || 25} />
             )}
@@ -75,13 +77,14 @@ export function AppHeader({
           <TouchableOpacity
             style={styles.button}
             onPress={onClickIconRight}
-            hitSlop={ICON_SLOP}
             accessibilityRole="button"
             accessibilityLabel={labelOf(txtRight, nameIconRight)}
             testID={`${testID}.right`}
           >
             {txtRight ? (
-              <AppText style={[styles.buttonText, { color: tint }]}>{txtRight}</AppText>
+              <AppText style={[styles.buttonText, { color: tint }]} numberOfLines={1}>
+                {txtRight}
+              </AppText>
             ) : (
               <LightIcon name={nameIconRight} color={tint} size={sizeIcon || 18} />
             )}
@@ -102,35 +105,41 @@ export function AppHeader({
   );
 }
 
+const BUTTON = headerButtonBox();
+// The glyph box of a button is 28 high on the header's line, whatever the 44-point box around it.
+const GLYPH_TOP = HEADER_CENTRE - 14 - (BUTTON.marginTop as number);
+
 const styles = StyleSheet.create({
   bar: { height: gui.navBarHeight, width: '100%' },
   row: {
     position: 'absolute',
-    top: gui.marginTop,
+    top: 0,
     left: 0,
     width: gui.screenWidth,
     maxWidth: '100%',
+    height: gui.navBarHeight,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingHorizontal: 10,
+    paddingHorizontal: 2,
   },
   // Both sides take the same share of the row, so the title sits in the middle whatever they hold.
   side: { flex: 1, flexBasis: 0 },
   sideLeft: { alignItems: 'flex-start' },
   sideRight: { alignItems: 'flex-end' },
-  button: { minWidth: 28, height: 28, marginTop: 5, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
+  // A text button keeps its text on one line: its padding gives way first.
+  button: { ...BUTTON, paddingHorizontal: 8, maxWidth: '100%', flexShrink: 1 },
+  buttonText: { fontSize: 16, flexShrink: 0 },
   title: {
     flexShrink: 1,
     maxWidth: '64%',
-    alignSelf: 'stretch',
-    lineHeight: 38,
+    marginTop: gui.marginTop,
+    lineHeight: HEADER_TITLE_LINE,
     textAlign: 'center',
     fontFamily: gui.fontFamilyMain,
     fontSize: 17,
     fontWeight: '500',
     color: '#FFF',
   },
-  badge: { position: 'absolute', top: -3, right: 0 },
+  badge: { position: 'absolute', top: GLYPH_TOP - 3, right: 8 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { useTranslate, type TranslationKey } from '../i18n/translate';
 import type { GlyphName } from '../icons/glyphMap';
 
@@ -22,8 +22,7 @@ export const GLYPH_LABELS: Partial<Record<GlyphName, TranslationKey>> = {
   'sliders-v': 'icon filter',
 };
 
-// Drawn icons are 18 to 30 points; the slop makes each at least a 44-point target.
-export const ICON_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+import { TOUCH_TARGET } from './touchTarget';
 
 export interface IconButtonProps extends TouchableOpacityProps {
   /** The glyph drawn inside, which names the button unless `label` does. */
@@ -32,18 +31,25 @@ export interface IconButtonProps extends TouchableOpacityProps {
   children: ReactNode;
 }
 
-/** A button that shows only an icon: a 44-point target, named for screen readers in the resident's language. */
-export function IconButton({ glyph, label, children, ...touchable }: IconButtonProps) {
+/**
+ * A button that shows only an icon: a 44-point target, named for screen readers in the resident's language.
+ * The target is the button's own box (the web has no touch slop), with the glyph in its middle.
+ */
+export function IconButton({ glyph, label, children, style, ...touchable }: IconButtonProps) {
   const t = useTranslate();
   const key = label ?? (glyph ? GLYPH_LABELS[glyph] : undefined);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={key ? t(key) : undefined}
-      hitSlop={ICON_SLOP}
+      style={[styles.target, style]}
       {...touchable}
     >
       {children}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+});

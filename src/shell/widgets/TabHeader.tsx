@@ -9,6 +9,7 @@ import { gui } from '../theme/gui';
 import { AppText } from './AppText';
 import { LinearGradientView } from './LinearGradientView';
 import { IconButton } from './IconButton';
+import { HEADER_TITLE_LINE, headerButtonBox } from './headerLine';
 
 export interface TabHeaderProps {
   title?: string;
@@ -111,7 +112,9 @@ export function TabHeaderFrame({
       </AppText>
       <TouchableOpacity style={styles.button} onPress={onClickIconRight} testID={`${testID}.right`}>
         {txtRight ? (
-          <AppText style={[styles.rightText, { color: rightTint }]}>{txtRight}</AppText>
+          <AppText style={[styles.rightText, { color: rightTint }]} numberOfLines={1}>
+            {txtRight}
+          </AppText>
         ) : (
           <LightIcon name={nameIconRight} color={rightTint} size={18} />
         )}
@@ -182,22 +185,22 @@ export function TabHeader(props: TabHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // The same line as every other header's: title and buttons centred on it, buttons 44-point targets.
   bar: {
     height: gui.tabHeaderHeight,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: 2,
   },
-  button: {
-    minWidth: 28,
-    height: 28,
-    marginTop: gui.tabHeaderButtonTop,
-    marginBottom: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
+  button: { ...headerButtonBox(gui.tabHeaderHeight), paddingHorizontal: 8 },
+  title: {
+    flexShrink: 1,
+    marginTop: gui.marginTop,
+    lineHeight: HEADER_TITLE_LINE,
+    fontSize: 17,
+    fontWeight: 'bold',
   },
-  title: { flexShrink: 1, marginTop: gui.tabHeaderTitleTop, fontSize: 17, fontWeight: 'bold' },
   rightText: { fontSize: 16 },
   fullLine: { height: 1, width: gui.screenWidth, maxWidth: '100%', backgroundColor: gui.colorBoder },
   tabRow: { backgroundColor: '#FFF', flexGrow: 0 },
@@ -219,5 +222,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   searchInput: { flex: 1, height: 30, marginLeft: 6, fontFamily: gui.fontFamilyMain, color: gui.colorText },
-  filter: { marginLeft: 14, marginRight: 21 },
+  // The 44-point box is 12 wider than the glyph on each side: the glyph keeps its place.
+  filter: { marginLeft: 2, marginRight: 9 },
 });
