@@ -42,6 +42,25 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   // Pictures stay files of their own, fetched when drawn, rather than text inside the script.
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // The sign-in page's own small modules come as one chunk rather than a dozen.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'signIn',
+              test: /src[\\/](account[\\/]login|shell[\\/](forms|panels)|shell[\\/]hooks[\\/](useDelayedStep|useKeyboardArea|useInFlight))[\\/.]/,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 8081 },
 }));

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
+import { signIn as signInAs } from './scenePage';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -30,16 +31,7 @@ async function headerLine(page: Page, titleID: string, buttonID: string) {
 
 async function signIn(page: Page, stack: Stack, language: string) {
   await page.goto(stack.url);
-  await page.getByTestId('login.form').waitFor();
-  if (language !== 'vi-VN') {
-    await page.getByTestId('login.language.button').click();
-    await page.getByTestId(`login.language.${language}`).click();
-    await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
-  }
-  await page.getByTestId('login.form.phone.input').fill(stack.backend.demo.phone);
-  await page.getByTestId('login.form.password.input').fill(stack.backend.demo.password);
-  await page.getByTestId('login.form.submit').click();
-  await page.getByTestId('tabs.AlertAll').waitFor();
+  await signInAs(page, stack.backend.demo.phone, stack.backend.demo.password, language);
 }
 
 const back = (page: Page) => page.evaluate(() => history.back());

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
+import { signIn } from './scenePage';
 
 const RESIDENT = 101;
 
@@ -36,12 +37,7 @@ describe('the profile page in three languages', () => {
       };
     });
     await page.goto(stack.url);
-    await page.getByTestId('login.language.button').click();
-    await page.getByTestId(`login.language.${language}`).click();
-    await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
-    await page.getByTestId('login.form.phone.input').fill(stack.backend.demo.phone);
-    await page.getByTestId('login.form.password.input').fill(stack.backend.demo.password);
-    await page.getByTestId('login.form.submit').click();
+    await signIn(page, stack.backend.demo.phone, stack.backend.demo.password, language);
     await page.getByTestId('tabs.Me').click();
     await visible(page, 'me.header.edit').click();
     await visible(page, 'profileEdit.relations').waitFor();

@@ -39,19 +39,29 @@ export async function openScene<K extends SceneKey>(
   await page.evaluate(([k, p]) => window.scenes!.open(k as SceneKey, p), [key, params ?? null] as const);
 }
 
-/** Signs in through the sign-in page in English and waits for the tabs. */
-/** Chooses English on the sign-in page and types the phone and the password, without sending. */
-export async function fillSignIn(page: Page, phone: string, password: string): Promise<void> {
+/**
+ * Chooses the language on the sign-in page (English unless told otherwise; Vietnamese is what a new
+ * page shows already) and types the phone and the password, without sending.
+ */
+export async function fillSignIn(
+  page: Page,
+  phone: string,
+  password: string,
+  language = 'en-US',
+): Promise<void> {
   await page.getByTestId('login.form').waitFor();
-  await page.getByTestId('login.language.button').click();
-  await page.getByTestId('login.language.en-US').click();
-  await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
+  if (language !== 'vi-VN') {
+    await page.getByTestId('login.language.button').click();
+    await page.getByTestId(`login.language.${language}`).click();
+    await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
+  }
   await page.getByTestId('login.form.phone.input').fill(phone);
   await page.getByTestId('login.form.password.input').fill(password);
 }
 
-export async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await fillSignIn(page, phone, password);
+/** Signs in through the sign-in page and waits for the tabs. */
+export async function signIn(page: Page, phone: string, password: string, language = 'en-US'): Promise<void> {
+  await fillSignIn(page, phone, password, language);
   await page.getByTestId('login.form.submit').click();
   await page.getByTestId('tabs.AlertAll').waitFor();
 }

@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { translate } from '../src/shell/i18n/translate';
+import { loadLanguage, translate } from '../src/shell/i18n/translate';
 import { TAB_KEYS, TAB_ROWS } from '../src/shell/router/sceneTable';
 import { collectErrors, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
+import { signIn } from './scenePage';
 
 /** The page's pixels of `box` grown by a margin, as PNG bytes. */
 async function shot(page: Page, box: { x: number; y: number; width: number; height: number }) {
@@ -45,6 +46,9 @@ async function drawnWhole(page: Page, testID: string) {
   return { tallEnough: heights.box >= heights.text, sameDrawing: clipped.equals(free) };
 }
 
+// The tables are fetched as the app needs them; this test reads them all.
+await Promise.all(['vi-VN', 'en-US', 'ja-JP'].map(loadLanguage));
+
 const titlesIn = (language: string) => TAB_ROWS.map((row) => translate(language, row.title).toUpperCase());
 
 describe.each([
@@ -63,16 +67,7 @@ describe.each([
     page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
     errors = collectErrors(page);
     await page.goto(stack.url);
-    await page.getByTestId('login.form').waitFor();
-    if (language !== 'vi-VN') {
-      await page.getByTestId('login.language.button').click();
-      await page.getByTestId(`login.language.${language}`).click();
-      await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
-    }
-    await page.getByTestId('login.form.phone.input').fill(stack.backend.demo.phone);
-    await page.getByTestId('login.form.password.input').fill(stack.backend.demo.password);
-    await page.getByTestId('login.form.submit').click();
-    await page.getByTestId('tabs.AlertAll').waitFor();
+    await signIn(page, stack.backend.demo.phone, stack.backend.demo.password, language);
   });
   afterAll(async () => {
     await browser?.close();

@@ -11,4 +11,4 @@ echo "== build";      npx vite build --logLevel warn
 echo "== browser tests"; npx vitest run --config vitest.e2e.config.ts
 # Each benchmark once, quickly (one pair, a few pages, no speed asserted), so that one that stops running fails here.
 echo "== benchmarks, quick"
-for bench in chat bookings reflections; do npm run --silent "bench:$bench" -- --quick; done
+for bench in startup news chat bookings reflections; do npm run --silent "bench:$bench" -- --quick; done

@@ -89,3 +89,25 @@ export const paintedClock = `(testID) => new Promise((resolve) => {
   });
   observer.observe(document, { childList: true, subtree: true });
 })`;
+
+/** As `paintedClock`, for the first element that matches a CSS selector. */
+export const paintedSelectorClock = `(selector) => new Promise((resolve) => {
+  const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+  if (document.querySelector(selector)) return done();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    done();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})`;
+
+/**
+ * Runs in the page: keeps, as `window.tapAt`, a promise of performance.now()
+ * at the next pointer press, the moment a tap starts. Install it before the tap.
+ */
+export const tapClock = `() => {
+  window.tapAt = new Promise((resolve) =>
+    document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }),
+  );
+}`;

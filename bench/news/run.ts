@@ -1,14 +1,18 @@
 /**
  * The news board scrolled from the first notice to the last of 1,000 (100
- * pages of 10) at 4x CPU slowdown, beside the floor: the same pages appended
- * as plain DOM by a page with no framework.
- *   npm run bench:news
- * Reports the long tasks (> 50 ms) after page 1 (target: none), the most
- * cards in the DOM at once (target: 60 at most) and the time to the last notice.
+ * pages of 10) at ×4 CPU, beside the floor: the same pages from the same
+ * backend in a bare virtualised list (react-native-web's FlatList with the
+ * board's window settings) of like cards. App and floor alternate run by run
+ * (bench/lib/pairs.ts). The list is moved by mouse-wheel steps, as a finger
+ * would move it, each step waiting for the frame it brings.
+ * Reports the long tasks (> 50 ms) after page 1, the longest of them, the most
+ * cards in the DOM at once and the time to the last notice.
+ *   npm run bench:news [-- --quick]      BENCH_PAIRS=n sets the pairs (7)
  */
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { addNotices } from '../../devserver/notices';
 import { startDevServer } from '../../devserver/server';
@@ -17,22 +21,20 @@ import { launchBrowser } from '../../e2e/browser';
 import { signIn } from '../../e2e/scenePage';
 import { loopbackHost } from '../../e2e/stack';
 import { serveStatic } from '../../scripts/staticServer';
+import { appDefines, reactNativeAlias, webExtensions } from '../../vite.config.ts';
+import { alternate, quick, report } from '../lib/pairs';
 
 const root = resolve(import.meta.dirname, '../..');
 const HOST = loopbackHost(109);
-const NOTICES = 1000;
+const NOTICES = quick ? 30 : 1000;
 const SLOWDOWN = 4;
-
-interface Figures {
-  longTasks: number;
-  longestTask: number;
-  mostCards: number;
-  timeToLast: number;
-}
+/** One flick of a finger over the list. */
+const WHEEL_STEP_PX = 400;
 
 /**
  * Counts the long tasks and the cards in the DOM from the moment the page
- * starts. A text, so that the runner's transforms never reach the page.
+ * starts, the cards once a frame at most. A text, so that the runner's
+ * transforms never reach the page.
  */
 const WATCH_PAGE = `(() => {
   const bench = { longTasks: [], mostCards: 0, counting: false };
@@ -47,7 +49,6 @@ const WATCH_PAGE = `(() => {
     }
     if (n > bench.mostCards) bench.mostCards = n;
   };
-  // Counted once a frame at most, so that the counting adds no long task of its own.
   let queued = false;
   new MutationObserver(() => {
     if (queued) return;
@@ -59,116 +60,102 @@ const WATCH_PAGE = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
+type Figures = { longTasks: number; longestTask: number; mostCards: number; timeToLast: number };
+
 async function scrollToLast(page: Page, lastID: number): Promise<Figures> {
+  const box = await page.locator('[data-testid="alertList"]:visible').first().boundingBox();
+  if (!box) throw new Error('no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     (window as unknown as { bench: { counting: boolean } }).bench.counting = true;
   });
+  const last = page.locator(`[data-testid="alertCard.${lastID}"]`);
   const start = Date.now();
-  const deadline = start + 300_000;
-  while (Date.now() < deadline) {
-    const found = await page.evaluate((id) => {
-      const lists = [...document.querySelectorAll<HTMLElement>('[data-testid="alertList"], #list')].filter(
-        (l) => l.getClientRects().length > 0,
-      );
-      for (const list of lists) {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      }
-      return document.querySelector(`[data-testid="alertCard.${id}"]`) !== null;
-    }, lastID);
-    if (found) break;
-    await page.waitForTimeout(16);
+  const deadline = start + 600_000;
+  while ((await last.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`notice ${lastID} never came`);
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    // The frame that the step brings, and the task after it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   }
   const timeToLast = Date.now() - start;
   const { longTasks, mostCards } = await page.evaluate(
     () => (window as unknown as { bench: { longTasks: number[]; mostCards: number } }).bench,
   );
-  return {
-    longTasks: longTasks.length,
-    longestTask: longTasks.length ? Math.max(...longTasks) : 0,
-    mostCards,
-    timeToLast,
-  };
+  return { longTasks: longTasks.length, longestTask: Math.max(0, ...longTasks), mostCards, timeToLast };
 }
 
+const floorDir = resolve(root, 'bench/out/news-floor');
+await build({
+  configFile: false,
+  root: resolve(import.meta.dirname, 'floor'),
+  base: './',
+  logLevel: 'warn',
+  plugins: [react()],
+  define: appDefines(false),
+  resolve: { alias: reactNativeAlias, extensions: webExtensions },
+  build: { outDir: floorDir, emptyOutDir: true },
+});
 await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', mode: 'production' });
 const backend = await startDevServer({ host: HOST });
 const servers: Server[] = [
   await serveStatic(resolve(root, 'dist'), HOST, 8080),
-  await serveStatic(resolve(import.meta.dirname, 'floor'), HOST, 8082),
+  await serveStatic(floorDir, HOST, 8082),
 ];
-const browser = await launchBrowser();
+const browser: Browser = await launchBrowser();
 
-/** Back to the seeded building with notices added until the resident's board holds 1,000. */
+/** Back to the seeded building with notices added until the resident's board holds NOTICES; the oldest's id. */
 function seedBoard() {
   backend.reset();
   const shown = backend.state.notifications.filter(
     (n) => n.buildingID === 1 && (!n.fee || n.fee.flatID === 11),
   ).length;
-  addNotices(backend.state, NOTICES - shown, 11);
+  addNotices(backend.state, Math.max(0, NOTICES - shown), 11);
   const oldest = [...backend.state.notifications].sort((a, b) => a.timeCreated - b.timeCreated)[0];
   return Number(oldest.id);
 }
 
-try {
+async function run(open: (page: Page) => Promise<void>): Promise<Figures> {
   const lastID = seedBoard();
-  const appPage = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  await appPage.addInitScript(WATCH_PAGE);
-  await appPage.goto(`http://${HOST}:8080/`);
-  await signIn(appPage, backend.demo.phone, backend.demo.password);
-  await appPage.locator('[data-testid="alertCard.201"]:visible').waitFor();
-  const appCdp = await appPage.context().newCDPSession(appPage);
-  await appCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  const app = await scrollToLast(appPage, lastID);
-  await appPage.close();
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_PAGE);
+    await open(page);
+    await page.locator('[data-testid^="alertCard."]:visible').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    return await scrollToLast(page, lastID);
+  } finally {
+    await context.close();
+  }
+}
 
-  const floorLast = seedBoard();
-  const token = openSession(backend.state, 101, 'en-US').token;
-  const floorPage = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  await floorPage.addInitScript(WATCH_PAGE);
-  await floorPage.goto(
-    `http://${HOST}:8082/index.html?server=${encodeURIComponent(backend.url)}&token=${encodeURIComponent(token)}`,
+try {
+  const pairs = await alternate({
+    app: () =>
+      run(async (page) => {
+        await page.goto(`http://${HOST}:8080/`);
+        await signIn(page, backend.demo.phone, backend.demo.password);
+      }),
+    floor: () =>
+      run(async (page) => {
+        const token = openSession(backend.state, 101, 'en-US').token;
+        await page.goto(
+          `http://${HOST}:8082/index.html?server=${encodeURIComponent(backend.url)}&token=${encodeURIComponent(token)}`,
+        );
+      }),
+  });
+  report(
+    `${NOTICES} notices, pages of 10, CPU ×${SLOWDOWN}, 375 × 812, wheel steps of ${WHEEL_STEP_PX} px (floor: bare FlatList)`,
+    [
+      { label: 'long tasks after page 1', key: 'longTasks' },
+      { label: 'longest of them', key: 'longestTask', unit: 'ms' },
+      { label: 'most cards in the DOM', key: 'mostCards' },
+      { label: 'time to the last notice', key: 'timeToLast', unit: 'ms' },
+    ],
+    pairs,
   );
-  await floorPage.locator('[data-testid="alertCard.201"]').waitFor();
-  const floorCdp = await floorPage.context().newCDPSession(floorPage);
-  await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  const floor = await scrollToLast(floorPage, floorLast);
-  await floorPage.close();
-
-  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : a > 0 ? 'n/a (floor 0)' : '1.00');
-  const rows = [
-    ['', 'app', 'floor', 'ratio', 'target'],
-    [
-      'long tasks after page 1',
-      String(app.longTasks),
-      String(floor.longTasks),
-      ratio(app.longTasks, floor.longTasks),
-      'none',
-    ],
-    [
-      'longest of them',
-      `${app.longestTask.toFixed(0)} ms`,
-      `${floor.longestTask.toFixed(0)} ms`,
-      ratio(app.longestTask, floor.longestTask),
-      '',
-    ],
-    [
-      'most cards in the DOM',
-      String(app.mostCards),
-      String(floor.mostCards),
-      ratio(app.mostCards, floor.mostCards),
-      '<= 60',
-    ],
-    [
-      'time to the last notice',
-      `${app.timeToLast} ms`,
-      `${floor.timeToLast} ms`,
-      ratio(app.timeToLast, floor.timeToLast),
-      '',
-    ],
-  ];
-  console.log(`${NOTICES} notices, pages of 10, CPU slowed ${SLOWDOWN}x, window 375 x 812`);
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 28 : 16)).join(''));
 } finally {
   await browser.close();
   servers.forEach((s) => s.close());

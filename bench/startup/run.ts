@@ -1,38 +1,42 @@
 /**
- * Start, size and scrolling of the built app beside floors built by the same
- * toolchain in the same run:
- * - the one-view floor: a react-native-web page that draws one view;
- * - the toolchain floor: react-native-web, react-dom, the three navigation
- *   packages, redux, immutable and socket.io-client, five tabs in a stack;
- * - the list floor: a bare FlatList of cards like the reflection list's.
- * App and floors alternate run by run, each run in a fresh browser context, at
- * ×1 and ×4 CPU; a time is taken once the frame that shows the thing is painted.
- *   npm run bench:startup [-- --runs 9 --list-runs 3]
+ * Start-up of the built app beside floors built or written for the same event,
+ * app and floor alternating run by run (bench/lib/pairs.ts), each run in a
+ * fresh browser context:
+ * - splash drawn and sign-in page usable, beside the one-view floor (a
+ *   react-native-web page of one view, then after the same 1000 ms wait a bare
+ *   form); the part beyond the wait is given too;
+ * - the scripts fetched until the sign-in page is usable (gzip), beside every
+ *   script of the toolchain floor (react-native-web, react-dom, the navigation
+ *   packages, redux, immutable and socket.io-client, five tabs in a stack);
+ * - sign-in tap to the first news card painted, beside a page that makes the
+ *   same requests (those the app made in the same pair) and paints ten cards;
+ * - a notice detail's first opening beside its second opening (the same run).
+ * Times at ×1 and ×4 CPU; each clock stops once the frame showing the thing is
+ * painted (a frame, then a task).
+ *   npm run bench:startup [-- --quick]      BENCH_PAIRS=n sets the pairs (7)
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { startDevServer, type RunningDevServer } from '../../devserver/server';
+import { HIDDEN_PASSWORD, startDevServer, type ReceivedRequest } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
+import { fillSignIn } from '../../e2e/scenePage';
 import { loopbackHost } from '../../e2e/stack';
 import { serveStatic } from '../../scripts/staticServer';
 import { appDefines, reactNativeAlias, webExtensions } from '../../vite.config.ts';
+import { alternate, paintedClock, paintedSelectorClock, quick, report, tapClock } from '../lib/pairs';
 
 const root = resolve(import.meta.dirname, '../..');
-const arg = (name: string, fallback: number) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-};
-const RUNS = arg('--runs', 9);
-const LIST_RUNS = arg('--list-runs', 3);
-const LIST_PAGES = 20;
 const SPLASH_WAIT_MS = 1000;
 const HOST = loopbackHost(149);
-const PORTS = { app: 8080, oneView: 8082, toolchain: 8083, list: 8084 };
+const PORTS = { app: 8080, oneView: 8082, signIn: 8084 };
+const CPUS = quick ? [1] : [1, 4];
+/** A resident reads the board before opening a notice: the app is idle by then. */
+const READING_MS = 2000;
 
 async function buildFloor(name: string): Promise<string> {
   const outDir = resolve(root, `bench/out/${name}`);
@@ -49,273 +53,187 @@ async function buildFloor(name: string): Promise<string> {
   return outDir;
 }
 
-interface Size {
-  raw: number;
-  gzip: number;
-}
-const sizeOf = (bytes: Buffer): Size => ({ raw: bytes.length, gzip: gzipSync(bytes).length });
-
-function allScripts(dir: string): Size {
-  const total = { raw: 0, gzip: 0 };
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const path = join(d, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) {
-        const size = sizeOf(readFileSync(path));
-        total.raw += size.raw;
-        total.gzip += size.gzip;
-      }
-    }
-  };
-  walk(dir);
-  return total;
-}
-
-/** The script index.html loads: what must arrive before anything is drawn. */
-function entryScript(dir: string): Size {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${dir}`);
-  return sizeOf(readFileSync(join(dir, src.replace(/^\.?\//, ''))));
-}
-
-/** Times, after the paint, the first showing of each test id. */
-function paintWatcher(ids: string[]) {
-  const w = window as unknown as { painted: Record<string, number> };
-  w.painted = {};
-  const pending = new Set(ids);
-  new MutationObserver((_records, observer) => {
-    for (const id of [...pending]) {
-      if (!document.querySelector(`[data-testid="${id}"]`)) continue;
-      pending.delete(id);
-      requestAnimationFrame(() => setTimeout(() => (w.painted[id] = performance.now()), 0));
-    }
-    if (pending.size === 0) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
-}
+const gzipOf = (path: string) => gzipSync(readFileSync(path)).length;
+const allScripts = (dir: string): number =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .reduce((total, name) => total + gzipOf(join(dir, name)), 0);
 
 async function throttled(browser: Browser, cpu: number) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, setCpu: (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+  return { context, page };
 }
 
-async function paintTimes(browser: Browser, url: string, cpu: number, ids: string[]) {
-  const { context, page } = await throttled(browser, cpu);
-  try {
-    await page.addInitScript(paintWatcher, ids);
-    await page.goto(url);
-    const times = await page.waitForFunction(
-      (wanted) => {
-        const painted = (window as unknown as { painted: Record<string, number> }).painted;
-        return wanted.every((id) => painted[id] !== undefined) && painted;
-      },
-      ids,
-      { timeout: 60_000 },
-    );
-    return (await times.jsonValue()) as Record<string, number>;
-  } finally {
-    await context.close();
-  }
+const painted = (page: Page, testID: string) =>
+  page.evaluate(`(${paintedClock})(${JSON.stringify(testID)})`) as Promise<number>;
+const paintedMatch = (page: Page, selector: string) =>
+  page.evaluate(`(${paintedSelectorClock})(${JSON.stringify(selector)})`) as Promise<number>;
+
+/** The gzip size of the scripts the page asked for up to `until` (performance.now()). */
+async function scriptsFetched(page: Page, dir: string, until: number): Promise<number> {
+  const entries = (await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+  )) as [string, number][];
+  return entries
+    .filter(([name, start]) => name.endsWith('.js') && start <= until)
+    .reduce((total, [name]) => total + gzipOf(join(dir, new URL(name).pathname)), 0);
 }
 
-const median = (values: number[]) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-/** Scrolls the list under `rootSelector` to its end and waits for `pagesLoaded()` to grow, `pages` times. */
-async function scrollPages(
-  page: Page,
-  rootSelector: string,
-  pagesLoaded: () => Promise<number>,
-  pages: number,
-) {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  let loaded = await pagesLoaded();
-  const target = loaded + pages;
-  // A resident's wheel over the list, as far as it goes: the list sees the scrolling it would see.
-  const scrollToEnd = async () => {
-    const centre = await page.evaluate((selector) => {
-      // Tab pages stay mounted beside each other: the list is the one on screen.
-      const start = [...document.querySelectorAll(selector)].find((node) => node.getClientRects().length > 0);
-      const box = start?.getBoundingClientRect();
-      return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    }, rootSelector);
-    if (!centre) return;
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.wheel(0, 20_000);
-  };
-  while (loaded < target) {
-    const before = loaded;
-    const deadline = Date.now() + 30_000;
-    // A list busy with a page ignores the end being reached: reach it again until the next page is asked.
-    while ((loaded = await pagesLoaded()) === before && Date.now() < deadline) {
-      await scrollToEnd();
-      await page.waitForTimeout(50);
-    }
-    if (loaded === before) throw new Error(`the list under ${rootSelector} stopped at ${loaded} pages`);
-  }
-  // The last page's drawing ends in a task of its own.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  return { total: tasks.reduce((a, b) => a + b, 0), longest: Math.max(0, ...tasks) };
-}
-
-/** Enough reflections of the demo resident for the list to page LIST_PAGES times and more. */
-function fillReflections(backend: RunningDevServer) {
-  const reflects = backend.state.reflects;
-  const own = reflects.filter((r) => r.createdBy === reflects[0].createdBy);
-  let id = 100_000;
-  for (let i = 0; i < (LIST_PAGES + 2) * 12; i += 1) {
-    const model = own[i % own.length];
-    reflects.push({ ...model, id: (id += 1), title: `${model.title} ${i}`, thread: [] });
-  }
-}
-
-async function appListRun(browser: Browser, url: string, backend: RunningDevServer) {
-  backend.reset();
-  fillReflections(backend);
-  const { context, page, setCpu } = await throttled(browser, 1);
-  try {
-    await page.goto(url);
-    await page.getByTestId('login.form.phone.input').fill(backend.demo.phone);
-    await page.getByTestId('login.form.password.input').fill(backend.demo.password);
-    await page.getByTestId('login.form.submit').click();
-    await page.getByTestId('tabs.Announce').click();
-    await page
-      .locator('[data-testid="reflectList"]:visible [data-testid^="reflectList.item."]')
-      .first()
-      .waitFor();
-    const pagesAsked = async () =>
-      backend.received.filter((r) => r.path === 'api/reflects/getMyReflects').length;
-    await setCpu(4);
-    return await scrollPages(page, '[data-testid="reflectList"]', pagesAsked, LIST_PAGES);
-  } finally {
-    await context.close();
-  }
-}
-
-async function floorListRun(browser: Browser, url: string) {
-  const { context, page } = await throttled(browser, 4);
-  try {
-    await page.goto(url);
-    await page.getByTestId('list.item.0').waitFor();
-    const pagesLoaded = () => page.evaluate(() => (window as unknown as { pagesLoaded: number }).pagesLoaded);
-    return await scrollPages(page, '[data-testid="list"]', pagesLoaded, LIST_PAGES);
-  } finally {
-    await context.close();
-  }
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n: number) => `${n.toFixed(0)} ms`;
-const ratio = (a: number, b: number) => (a / b).toFixed(2);
-
-await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', mode: 'production' });
 const dirs = {
   app: resolve(root, 'dist'),
   oneView: await buildFloor('floor'),
   toolchain: await buildFloor('toolchain'),
-  list: await buildFloor('list'),
+  signIn: resolve(import.meta.dirname, 'signin'),
 };
-
+await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', mode: 'production' });
 const backend = await startDevServer({ host: HOST });
 const servers: Server[] = await Promise.all(
   (Object.keys(PORTS) as (keyof typeof PORTS)[]).map((name) => serveStatic(dirs[name], HOST, PORTS[name])),
 );
 const url = (name: keyof typeof PORTS) => `http://${HOST}:${PORTS[name]}/`;
+const toolchainSize = allScripts(dirs.toolchain);
 const browser = await launchBrowser();
-try {
-  const times: Record<string, number[]> = {};
-  const add = (key: string, value: number) => (times[key] ??= []).push(value);
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const cpu of [1, 4]) {
-      const app = await paintTimes(browser, url('app'), cpu, ['splash', 'login.form.submit']);
-      add(`app splash ×${cpu}`, app.splash);
-      add(`app sign-in ×${cpu}`, app['login.form.submit'] - SPLASH_WAIT_MS);
-      const floor = await paintTimes(browser, url('oneView'), cpu, ['splash']);
-      add(`floor ×${cpu}`, floor.splash);
-    }
-  }
-  const lists: Record<'app' | 'floor', { total: number; longest: number }[]> = { app: [], floor: [] };
-  let listFault = '';
-  for (let run = 0; run < LIST_RUNS && !listFault; run += 1) {
-    try {
-      lists.app.push(await appListRun(browser, url('app'), backend));
-      lists.floor.push(await floorListRun(browser, url('list')));
-    } catch (error) {
-      // A list that does not page is a finding of its own, not a reason to lose the other figures.
-      listFault = String(error);
-    }
-  }
 
-  const sizes = {
-    entry: entryScript(dirs.app),
-    app: allScripts(dirs.app),
-    toolchain: allScripts(dirs.toolchain),
-    oneView: allScripts(dirs.oneView),
-  };
-  const rows: string[][] = [['measure', 'app', 'floor', 'ratio', 'floor is']];
-  for (const [name, size] of [
-    ['entry chunk', sizes.entry],
-    ['whole app', sizes.app],
-  ] as const) {
-    for (const kind of ['raw', 'gzip'] as const) {
-      rows.push([
-        `${name} (${kind})`,
-        kb(size[kind]),
-        kb(sizes.toolchain[kind]),
-        ratio(size[kind], sizes.toolchain[kind]),
-        'toolchain',
-      ]);
-      rows.push(['', '', kb(sizes.oneView[kind]), ratio(size[kind], sizes.oneView[kind]), 'one view']);
+/** The app from its load to its sign-in page, at `cpu`. */
+async function appStart(cpu: number) {
+  const { context, page } = await throttled(browser, cpu);
+  try {
+    await page.goto(url('app'));
+    const [splash, usable] = await Promise.all([painted(page, 'splash'), painted(page, 'login.form.submit')]);
+    const size = await scriptsFetched(page, dirs.app, usable);
+    return { splash, usable, beyondWait: usable - SPLASH_WAIT_MS, size };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorStart(cpu: number) {
+  const { context, page } = await throttled(browser, cpu);
+  try {
+    await page.goto(url('oneView'));
+    const [splash, usable] = await Promise.all([painted(page, 'splash'), painted(page, 'login.form.submit')]);
+    return { splash, usable, beyondWait: usable - SPLASH_WAIT_MS, size: toolchainSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const NOTICES = 'api/notifications/getNotifications4User';
+/** What the app asked from the tap to its first card: the floor makes the same requests. */
+let appRequests: ReceivedRequest[] = [];
+
+/** Sign-in tap to the first news card, then a notice detail opened twice, at `cpu`. */
+async function appSignIn(cpu: number) {
+  backend.reset();
+  const { context, page } = await throttled(browser, 1);
+  try {
+    await page.goto(url('app'));
+    await fillSignIn(page, backend.demo.phone, backend.demo.password);
+    // Everything fetched after the sign-in page was drawn has arrived, as it would for a resident typing.
+    await page.waitForLoadState('networkidle');
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const from = backend.received.length;
+    await page.evaluate(`(${tapClock})()`);
+    const card = paintedMatch(page, '[data-testid^="alertCard."][data-testid$=".open"]');
+    await page.getByTestId('login.form.submit').click();
+    const shown = (await card) - ((await page.evaluate('window.tapAt')) as number);
+    appRequests = backend.received.slice(from).filter((r) => r.path.startsWith('api/'));
+    if (!appRequests.some((r) => r.path === NOTICES)) throw new Error('the app asked for no notices');
+
+    // A notice's detail, opened, closed and opened again.
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.waitForTimeout(READING_MS);
+    const openDetail = async () => {
+      await page.evaluate(`(${tapClock})()`);
+      const detail = painted(page, 'detailAlert');
+      await page.locator('[data-testid^="alertCard."][data-testid$=".open"]:visible').first().click();
+      const time = (await detail) - ((await page.evaluate('window.tapAt')) as number);
+      await page.goBack();
+      await page.getByTestId('detailAlert').waitFor({ state: 'detached' });
+      return time;
+    };
+    const firstOpening = await openDetail();
+    const secondOpening = await openDetail();
+    return { shown, firstOpening, secondOpening };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorSignIn(cpu: number) {
+  backend.reset();
+  const { context, page } = await throttled(browser, cpu);
+  try {
+    const requests = appRequests.map((r) => ({
+      method: r.method,
+      path: r.path,
+      bearer: r.headers.authorization !== undefined,
+      body: JSON.parse(
+        JSON.stringify(r.body ?? {}).replaceAll(
+          `"${HIDDEN_PASSWORD}"`,
+          JSON.stringify(backend.demo.password),
+        ),
+      ) as unknown,
+    }));
+    await page.addInitScript(
+      (bench) => ((window as unknown as { benchRequests: unknown }).benchRequests = bench),
+      { server: backend.url, requests, password: backend.demo.password },
+    );
+    await page.goto(url('signIn'));
+    await page.evaluate(`(${tapClock})()`);
+    const card = paintedMatch(page, '[data-testid^="alertCard."]');
+    await page.getByTestId('floor.submit').click();
+    return (await card) - ((await page.evaluate('window.tapAt')) as number);
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  for (const cpu of CPUS) {
+    const start = await alternate({
+      app: async () => appStart(cpu),
+      floor: () => floorStart(cpu),
+    });
+    report(
+      `start ×${cpu} (times: one-view floor with a bare form after the same wait; scripts: toolchain floor)`,
+      [
+        { label: 'splash drawn', key: 'splash', unit: 'ms' },
+        { label: 'sign-in usable', key: 'usable', unit: 'ms' },
+        { label: `  beyond the ${SPLASH_WAIT_MS} ms wait`, key: 'beyondWait', unit: 'ms' },
+        { label: 'scripts until usable, gzip', key: 'size', unit: 'B' },
+      ],
+      start,
+    );
+
+    const signIns = await alternate({
+      app: () => appSignIn(cpu),
+      // The app runs first in the first pair: the floor always replays what the app last asked.
+      floor: async () => ({ shown: await floorSignIn(cpu), firstOpening: NaN, secondOpening: NaN }),
+    });
+    report(
+      `sign-in tap to the first news card ×${cpu} (floor: the same requests, ten plain cards)`,
+      [{ label: 'first card painted', key: 'shown', unit: 'ms' }],
+      signIns,
+    );
+    const differences = signIns.app.map((a, i) => a.shown - signIns.floor[i]!.shown).sort((a, b) => a - b);
+    console.log(
+      `  app − floor: ${differences[0]!.toFixed(0)} / ${differences[differences.length >> 1]!.toFixed(0)} / ${differences.at(-1)!.toFixed(0)} ms`,
+    );
+    if (cpu === 1) {
+      report(
+        'notice detail, tap to drawn ×1 (first opening beside the second)',
+        [{ label: 'opening', key: 'opening', unit: 'ms' }],
+        {
+          app: signIns.app.map((a) => ({ opening: a.firstOpening })),
+          floor: signIns.app.map((a) => ({ opening: a.secondOpening })),
+        },
+      );
     }
   }
-  for (const cpu of [1, 4]) {
-    const floor = median(times[`floor ×${cpu}`]);
-    const splash = median(times[`app splash ×${cpu}`]);
-    const signIn = median(times[`app sign-in ×${cpu}`]);
-    rows.push([`splash drawn ×${cpu}`, ms(splash), ms(floor), ratio(splash, floor), 'one view']);
-    rows.push([
-      `sign-in usable − ${SPLASH_WAIT_MS} ms ×${cpu}`,
-      ms(signIn),
-      ms(floor),
-      ratio(signIn, floor),
-      'one view',
-    ]);
-  }
-  if (listFault) console.log(`list not measured: ${listFault}`);
-  const appTotal = median(lists.app.map((l) => l.total));
-  const floorTotal = median(lists.floor.map((l) => l.total));
-  const appLongest = median(lists.app.map((l) => l.longest));
-  const floorLongest = median(lists.floor.map((l) => l.longest));
-  rows.push([
-    `list, ${LIST_PAGES} pages ×4: long tasks`,
-    ms(appTotal),
-    ms(floorTotal),
-    ratio(appTotal, floorTotal),
-    'bare list',
-  ]);
-  rows.push([
-    '  longest task',
-    ms(appLongest),
-    ms(floorLongest),
-    ratio(appLongest, floorLongest),
-    'bare list',
-  ]);
-  console.log(`medians of ${RUNS} start-up runs and ${LIST_RUNS} list runs, app and floors alternated`);
-  for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(i === 0 ? 34 : 13)).join(''));
 } finally {
   await browser.close();
   servers.forEach((s) => s.close());

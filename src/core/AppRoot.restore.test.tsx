@@ -8,7 +8,9 @@ import { installStartupFakes, type StartupFakes } from '../testing/startupFakes'
 vi.mock('../shell/router/AppRouter', () => ({
   AppRouter: () => <div data-testid="router" />,
   preloadStartScene: () => Promise.resolve(),
+  preloadAfterStart: () => Promise.resolve(),
 }));
+vi.mock('../appFeatures', () => ({ appFeatures: [] }));
 
 const LOGIN_KEY = '@ZAR1:LOGIN_INFO';
 const LANGUAGE_KEY = '@ZAR1:LANGUAGE_APP';

@@ -57,7 +57,9 @@ vi.mock('./sockets/CommentSocket', () => ({
 vi.mock('../shell/router/AppRouter', () => ({
   AppRouter: ({ notif }: { notif: unknown }) => <div data-testid="router">{JSON.stringify(notif)}</div>,
   preloadStartScene: () => Promise.resolve(),
+  preloadAfterStart: () => Promise.resolve(),
 }));
+vi.mock('../appFeatures', () => ({ appFeatures: [] }));
 
 const SAVED = JSON.stringify({ phone: '0900000001', password: 'pw', token: 'saved-token' });
 const LOGIN_KEY = '@ZAR1:LOGIN_INFO';
@@ -230,7 +232,8 @@ describe('restoring the saved sign-in', () => {
     await flush();
     expect(fx.calls.slice(3)).toEqual(['inbox loaded', 'fetchMeData tok-1 {"language":"vi-VN"}']);
     await flush(1000);
-    expect(screen.getByTestId('router')).toBeInTheDocument();
+    // The feature tables are fetched during the wait.
+    await vi.waitFor(() => expect(screen.getByTestId('router')).toBeInTheDocument());
   });
 
   it('signs in with the stored language when it was read first', async () => {

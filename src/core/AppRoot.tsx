@@ -7,7 +7,8 @@ import { device, tokenOSOf } from '../platform/device';
 import { launchScreen } from '../platform/launchScreen';
 import { pushMessaging, type PushPayload } from '../platform/push';
 import { reachability } from '../platform/reachability';
-import { translate } from '../shell/i18n/translate';
+import { loadLanguage, translate } from '../shell/i18n/translate';
+import { loadIconPack } from '../shell/icons/iconPackLoader';
 import { AppErrorBoundary } from '../shell/router/AppErrorBoundary';
 import { onHomeFieldChange } from './actions/homeActions';
 import { onUserDeviceInfoFieldChange, onUserFieldChange } from './actions/userActions';
@@ -18,6 +19,7 @@ import { restoreOffline, signInWithSaved } from './session/restoreSignIn';
 import { installSessionRecovery } from './session/sessionRecovery';
 import { ErrorReporter } from './ErrorReporter';
 import { CommentSocket } from './sockets/CommentSocket';
+import { startLiveConnections } from './sockets/LiveConnection';
 import { SplashView } from './SplashView';
 import { appStore } from './store/appStore';
 
@@ -34,6 +36,26 @@ type Router = ComponentType<{ notif: PushPayload | null }>;
  * behind it, each when first wanted.
  */
 const loadRouter = () => import('../shell/router/AppRouter');
+
+let features: Promise<void> | undefined;
+/** Every feature table: after the sign-in page is drawn, or during the restore of a saved sign-in. */
+const loadFeatures = (): Promise<void> =>
+  (features ??= Promise.all([import('../appFeatures'), import('../shell/router/features')]).then(
+    ([{ appFeatures }, { registerFeatures }]) => registerFeatures(appFeatures),
+  ));
+
+/** After the frame being drawn has been painted: what the first page does not need waits for this. */
+function afterPaint(step: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    step();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  // A page in the background paints no frame.
+  setTimeout(run, 1000);
+}
 
 const settle = <T,>(promise: Promise<T>): Promise<T | undefined> => promise.catch(() => undefined);
 
@@ -82,7 +104,18 @@ export function AppRoot() {
       splashHiding = true;
       // The code of the first page comes during the wait; the splash stays until it has.
       const ready = router.then(async (loaded) => {
-        await loaded.preloadStartScene(appStore.getState().user.isLoginRequest);
+        const signedIn = appStore.getState().user.isLoginRequest;
+        if (signedIn) {
+          // The tabs come first: what they need is fetched and the connections open during the wait.
+          startLiveConnections();
+          void settle(loadIconPack());
+          await settle(loadFeatures());
+        }
+        // The first text needs its language's table: the one in use now, after the stored one was read.
+        await Promise.all([
+          loaded.preloadStartScene(signedIn),
+          settle(loadLanguage(appStore.getState().home.language)),
+        ]);
         return loaded.AppRouter;
       });
       setTimeout(() => {
@@ -120,6 +153,18 @@ export function AppRoot() {
     return { _hideSplashScreen, onSyncStatus };
   });
 
+  // Once the first page is usable: the connections, the feature tables and the tabs, then every scene.
+  useEffect(() => {
+    if (!Router) return;
+    afterPaint(() => {
+      startLiveConnections();
+      void settle(loadIconPack());
+      void loadFeatures()
+        .then(() => loadRouter().then((loaded) => loaded.preloadAfterStart()))
+        .catch((error: unknown) => console.error('The app could not be loaded:', String(error)));
+    });
+  }, [Router]);
+
   useEffect(() => {
     setInfoApp();
     void restoreSignIn(startUp._hideSplashScreen);
@@ -147,7 +192,10 @@ function setDeviceInfo(): void {
 function updateLanguage(): void {
   // A broken stored value counts as nothing stored.
   void settle(AppStorage.getLanguage()).then((setting) => {
-    if (setting?.language) appStore.dispatch(onHomeFieldChange('language', setting.language));
+    if (setting?.language) {
+      appStore.dispatch(onHomeFieldChange('language', setting.language));
+      void settle(loadLanguage(setting.language));
+    }
   });
 }
 

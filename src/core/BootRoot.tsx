@@ -2,17 +2,20 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { SplashView } from './SplashView';
 
 /**
- * The root component and the feature tables: the store, the start-up order and
- * everything after them. They come in a chunk of their own, fetched at once,
- * so that the first chunk holds little more than the splash.
+ * The root component, the store and the start-up order come in a chunk of
+ * their own, fetched at once, so that the first chunk holds little more than
+ * the splash. Of the feature tables only the sign-in page's comes now; the
+ * root fetches the others (see AppRoot).
  */
 const loadRoot = (): Promise<ComponentType> =>
-  Promise.all([import('./AppRoot'), import('../appFeatures'), import('../shell/router/features')]).then(
-    ([root, { appFeatures }, { registerFeatures }]) => {
-      registerFeatures(appFeatures);
-      return root.AppRoot;
-    },
-  );
+  Promise.all([
+    import('./AppRoot'),
+    import('../account/login/loginFeature'),
+    import('../shell/router/features'),
+  ]).then(([root, { loginFeature }, { registerFeatures }]) => {
+    registerFeatures([loginFeature], { complete: false });
+    return root.AppRoot;
+  });
 
 /** Draws the splash at once, then hands over to the root component, which keeps it up while it starts. */
 export function BootRoot() {

@@ -41,8 +41,8 @@ describe('ErrorReporter', () => {
   it('records one custom exception named by the message, with file:line:column frames and 0 for a missing number', async () => {
     const { handler, recorded } = await setUp('android', undefined);
     handler()(errorWithStack(), true);
-    await vi.runAllTimersAsync();
-    expect(recorded).toHaveLength(1);
+    // The stack parser is fetched with the first error.
+    await vi.waitFor(() => expect(recorded).toHaveLength(1));
     expect(recorded[0].name).toBe('Cannot read name of undefined');
     expect(recorded[0].reason).toBe('Cannot read name of undefined');
     expect(recorded[0].frames.map((f) => f.fileName)).toEqual([

@@ -1,10 +1,10 @@
-import ErrorStackParser from 'error-stack-parser';
 import { crashHandoverMs, crashReporter, type CrashFrame } from '../platform/crashReporter';
 import { errorHook, type GlobalErrorHandler } from '../platform/errorHook';
 
-/** Parses offline: no source map or source file is fetched. */
+/** Parses offline: no source map or source file is fetched. The parser comes only when an error does. */
 async function parseStack(error: Error): Promise<CrashFrame[]> {
   try {
+    const { default: ErrorStackParser } = await import('error-stack-parser');
     return ErrorStackParser.parse(error).map((frame) => ({
       functionName: frame.functionName,
       fileName: frame.fileName ?? '',

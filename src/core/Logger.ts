@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 const PREFIX = {
   warn: '[WARN]::[LOG]============ ',
   error: '[ERROR]::[LOG]============ ',
@@ -16,7 +14,5 @@ export const Logger = {
   error: (...values: unknown[]): void => Logger.doLog(PREFIX.error, ...values),
   info: (...values: unknown[]): void => Logger.doLog(PREFIX.info, ...values),
   enter: (...values: unknown[]): void => Logger.doLog(PREFIX.enter, ...values),
-  doLog(prefix: string, ..._values: unknown[]): void {
-    void `${dayjs().format('h:mm:ss.SSS')} ${prefix}`;
-  },
+  doLog(_prefix: string, ..._values: unknown[]): void {},
 };

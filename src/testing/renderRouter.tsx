@@ -4,8 +4,17 @@ import { createAppStore } from '../core/store/createAppStore';
 import { HomeRecord, UserRecord } from '../core/store/records';
 import type { PushPayload } from '../platform/push';
 import { appFeatures } from '../appFeatures';
-import { AppRouterView, mapState, type AppRouterProps } from '../shell/router/AppRouter';
+import {
+  AppRouterView,
+  loadBanner,
+  loadMainTabs,
+  mapState,
+  type AppRouterProps,
+} from '../shell/router/AppRouter';
 import { registerFeatures, type Feature } from '../shell/router/features';
+
+// The app fetches the tab frame and the banner while it starts; a test's router has it from the first drawing.
+await Promise.all([loadMainTabs(), loadBanner()]);
 
 export interface RecordedCall {
   name: string;

@@ -2,6 +2,8 @@ import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store/createAppStore';
 import { HomeRecord } from '../../core/store/records';
+import { loadLanguage } from '../i18n/translate';
+import { loadIconPack } from '../icons/iconPackLoader';
 import { GalleryScreen } from './GalleryScreen';
 
 // A development page: ?lang=vi-VN|en-US|ja-JP picks the interface language.
@@ -9,6 +11,8 @@ const LANGUAGES = ['vi-VN', 'en-US', 'ja-JP'];
 const asked = new URLSearchParams(window.location.search).get('lang') ?? '';
 const language = LANGUAGES.includes(asked) ? asked : 'vi-VN';
 document.documentElement.lang = language.slice(0, 2);
+
+void loadIconPack();
 
 const store = createAppStore({ home: HomeRecord({ language }) });
 
@@ -21,4 +25,6 @@ function Gallery() {
 }
 
 AppRegistry.registerComponent('TenvoraGallery', () => Gallery);
-AppRegistry.runApplication('TenvoraGallery', { rootTag: document.getElementById('root') });
+void loadLanguage(language).then(() =>
+  AppRegistry.runApplication('TenvoraGallery', { rootTag: document.getElementById('root') }),
+);

@@ -1,7 +1,3 @@
-import { en } from './en';
-import { ja } from './ja';
-import { vi } from './vi';
-
 const ENGLISH_CODES = [
   'en',
   'en-AU',
@@ -24,12 +20,48 @@ const VIETNAMESE_CODES = ['vi', 'vi-VN', 'VI', 'VI-VN', 'VI-vn', 'vi-US'];
 const JAPANESE_CODES = ['ja', 'JA', 'JA-JP', 'ja-JP'];
 
 export type TranslationTable = Readonly<Record<string, string>>;
+type Language = 'en' | 'vi' | 'ja';
 
-/** A new map from each locale code the app knows to its translation table. */
+const LANGUAGE_OF_CODE = new Map<string, Language>([
+  ...ENGLISH_CODES.map((code) => [code, 'en'] as const),
+  ...VIETNAMESE_CODES.map((code) => [code, 'vi'] as const),
+  ...JAPANESE_CODES.map((code) => [code, 'ja'] as const),
+]);
+
+// Each table is a chunk of its own: only the language in use is fetched, another one when chosen.
+const LOADERS: Record<Language, () => Promise<TranslationTable>> = {
+  en: () => import('./en').then((module) => module.en),
+  vi: () => import('./vi').then((module) => module.vi),
+  ja: () => import('./ja').then((module) => module.ja),
+};
+const loaded: Partial<Record<Language, TranslationTable>> = {};
+const loading: Partial<Record<Language, Promise<void>>> = {};
+
+/** Fetches the table of `code`'s language; an unknown code has none, and resolves at once. */
+export function loadLanguage(code: string): Promise<void> {
+  const language = LANGUAGE_OF_CODE.get(code);
+  if (!language || loaded[language]) return Promise.resolve();
+  return (loading[language] ??= LOADERS[language]().then(
+    (table) => void (loaded[language] = table),
+    (error: unknown) => {
+      delete loading[language];
+      throw error;
+    },
+  ));
+}
+
+/** The table of `code`, once its language has been loaded. */
+export function tableOf(code: string): TranslationTable | undefined {
+  const language = LANGUAGE_OF_CODE.get(code);
+  return language && loaded[language];
+}
+
+/** A new map from each locale code the app knows to its translation table, for the languages loaded. */
 export function localeTables(): Record<string, TranslationTable> {
   const map: Record<string, TranslationTable> = {};
-  for (const code of ENGLISH_CODES) map[code] = en;
-  for (const code of VIETNAMESE_CODES) map[code] = vi;
-  for (const code of JAPANESE_CODES) map[code] = ja;
+  for (const [code, language] of LANGUAGE_OF_CODE) {
+    const table = loaded[language];
+    if (table) map[code] = table;
+  }
   return map;
 }

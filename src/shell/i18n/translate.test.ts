@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi as vitest } from 'vitest';
 import { en } from './en';
 import { ja } from './ja';
 import { localeTables } from './localeTables';
@@ -105,5 +105,22 @@ describe('translate', () => {
     for (const key of ['seconds ago', 'minutes ago', 'hours ago', 'days ago'] as const) {
       expect(translate(language, key)).toMatch(/^ \S/);
     }
+  });
+});
+
+describe('loading the languages', () => {
+  it('fetches a table only when asked, and applies a chosen language once its table is here', async () => {
+    vitest.resetModules();
+    const fresh = await import('./translate');
+    expect(fresh.translate('ja-JP', 'reflect')).toBe('[missing "ja-JP.reflect" translation]');
+    const applied: string[] = [];
+    fresh.withLanguage('ja-JP', () => applied.push('ja-JP'));
+    expect(applied).toEqual([]);
+    await vitest.waitFor(() => expect(applied).toEqual(['ja-JP']));
+    expect(fresh.translate('ja-JP', 'reflect')).toBe('お問い合わせ');
+    expect(fresh.translate('vi-VN', 'reflect')).toBe('[missing "vi-VN.reflect" translation]');
+    // A table that is here applies the choice in the same tap.
+    fresh.withLanguage('JA-JP', () => applied.push('JA-JP'));
+    expect(applied).toEqual(['ja-JP', 'JA-JP']);
   });
 });

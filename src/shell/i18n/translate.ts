@@ -4,13 +4,12 @@ import type { RootState } from '../../core/store/records';
 import type { en } from './en';
 import type { ja } from './ja';
 import { fillPlaceholders } from './fillPlaceholders';
-import { localeTables } from './localeTables';
+import { loadLanguage as loadTable, tableOf } from './localeTables';
 import type { vi } from './vi';
 
 export type TranslationKey = keyof typeof en | keyof typeof vi | keyof typeof ja;
 export type TranslationValues = Record<string, string | number>;
 
-const tables = localeTables();
 /** A language left empty reads the English table. */
 const UNNAMED_LANGUAGE = 'en';
 
@@ -23,10 +22,22 @@ const missingText = (language: string, key: string) => `[missing "${language}.${
  */
 export function translate(language: string, key: TranslationKey, values?: TranslationValues): string {
   const code = language || UNNAMED_LANGUAGE;
-  const table = Object.hasOwn(tables, code) ? tables[code] : undefined;
+  const table = tableOf(code);
   if (!table || !Object.hasOwn(table, key)) return missingText(language, key);
   // The language itself fills `{{locale}}`.
   return fillPlaceholders(table[key], { ...values, locale: language });
+}
+
+/** Fetches the table `translate` reads for `language`: before the first text, and when a language is chosen. */
+export const loadLanguage = (language: string): Promise<void> => loadTable(language || UNNAMED_LANGUAGE);
+
+/** Runs `apply` once the table of `language` is here: at once when it already is. */
+export function withLanguage(language: string, apply: () => void): void {
+  if (tableOf(language || UNNAMED_LANGUAGE)) apply();
+  else
+    loadLanguage(language).then(apply, (error: unknown) =>
+      console.info('Language not loaded:', String(error)),
+    );
 }
 
 export const selectLanguage = (state: RootState): string => state.home.language;

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   type EventArg,
@@ -15,7 +14,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { HomeApi } from '../../core/api/HomeApi';
 import type { RootState } from '../../core/store/records';
@@ -25,33 +24,17 @@ import type { PushPayload } from '../../platform/push';
 import { SystemAlertHost } from '../../platform/SystemAlertHost';
 import { ToastHost } from '../../platform/ToastHost';
 import signInPicture from '../../assets/images/icon_dangkydangnhap.png';
-import { selectLanguage, translate } from '../i18n/translate';
-import { AlertTabIcon } from '../tabs/AlertTabIcon';
-import { ChatTabIcon } from '../tabs/ChatTabIcon';
 import { OfflineNotice } from '../tabs/OfflineNotice';
-import { PlainTabIcon } from '../tabs/PlainTabIcon';
-import { ReflectTabIcon } from '../tabs/ReflectTabIcon';
-import type { TabIconProps } from '../tabs/TabIcon';
-import { gui } from '../theme/gui';
 import { connectScreen, type ActionsProps } from './connectScreen';
-import { DropDownBanner, type DropDownBannerHandle } from './DropDownBanner';
+import type { DropDownBannerHandle } from './DropDownBanner';
 import { ROUTER_MODULES, type SceneScreen } from './features';
-import { composeScenes } from './scenes';
+import { composeScenes, sceneSlot } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
 import { isLazyScreen } from './lazyScreen';
 import { flushPendingNavigation, navigatingFromApp, navigationRef, openScene } from './navigation';
 import { pathOfState } from './scenePaths';
 import { openedFromTray, pushScene } from './routeNotification';
-import {
-  NO_BACK_SCENES,
-  STACK_SCENES,
-  TAB_ICON_SIZE,
-  TAB_KEYS,
-  TAB_ROWS,
-  type StackSceneKey,
-  type TabIconKind,
-  type TabKey,
-} from './sceneTable';
+import { NO_BACK_SCENES, STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
 import { StatusBarStrip } from './StatusBarStrip';
 
 export { ROUTER_MODULES } from './features';
@@ -66,14 +49,6 @@ export const mapState = (state: RootState) => ({
 export type AppRouterProps = ReturnType<typeof mapState> &
   ActionsProps<typeof ROUTER_MODULES> & { notif: PushPayload | null };
 
-const TAB_ICONS: Record<TabIconKind, ComponentType<TabIconProps>> = {
-  alert: AlertTabIcon,
-  reflect: ReflectTabIcon,
-  chat: ChatTabIcon,
-  plain: PlainTabIcon,
-};
-
-const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
 /** The tab last entered, by its index in TAB_KEYS; entering it again runs only the handlers that ask to. */
@@ -86,60 +61,38 @@ function tabEntries(run: (key: TabKey) => void) {
   };
 }
 
-/** The tabs' titles and icons in `language`. */
-function tabRows(language: string) {
-  return TAB_ROWS.map((row) => {
-    const Icon = TAB_ICONS[row.icon];
-    const title = translate(language, row.title);
-    const tabBarIcon = ({ focused }: { focused: boolean }) => (
-      <Icon
-        focused={focused}
-        selected={focused}
-        title={title}
-        iconName={row.iconName}
-        selectedIconName={row.selectedIconName}
-        iconSize={TAB_ICON_SIZE}
-        testID={`tabs.${row.key}.icon`}
-      />
-    );
-    return { row, title, tabBarIcon };
-  });
+let banner: typeof import('./DropDownBanner') | undefined;
+let bannerLoading: Promise<unknown> | undefined;
+const bannerWaiting = new Set<() => void>();
+/** The push banner: the sign-in page does without it, so it comes with the tabs' code. */
+export function loadBanner(): Promise<unknown> {
+  bannerLoading ??= import('./DropDownBanner').then(
+    (module) => {
+      banner = module;
+      bannerWaiting.forEach((wake) => wake());
+    },
+    (error: unknown) => {
+      bannerLoading = undefined;
+      throw error;
+    },
+  );
+  return bannerLoading;
 }
 
-function buildTabs(enter: (key: TabKey) => void): ComponentType {
-  const { tabs } = composeScenes();
-  const onFocus = Object.fromEntries(TAB_KEYS.map((key) => [key, () => enter(key)])) as Record<
-    TabKey,
-    () => void
-  >;
-  // The titles follow the language: a resident who switches it sees the tab bar in the new one at once.
-  function MainTabs() {
-    const language = useSelector(selectLanguage);
-    const rows = useMemo(() => tabRows(language), [language]);
-    return (
-      <Tab.Navigator
-        initialRouteName="AlertAll"
-        screenOptions={{
-          headerShown: false,
-          tabBarShowLabel: false,
-          tabBarStyle: styles.tabBar,
-          tabBarActiveBackgroundColor: '#FFF',
-          animation: 'none',
-        }}
-      >
-        {rows.map(({ row, title, tabBarIcon }) => (
-          <Tab.Screen
-            key={row.key}
-            name={row.key}
-            component={tabs[row.key].screen}
-            options={{ tabBarIcon, title, tabBarButtonTestID: `tabs.${row.key}` }}
-            listeners={{ focus: onFocus[row.key] }}
-          />
-        ))}
-      </Tab.Navigator>
-    );
-  }
-  return MainTabs;
+let mainTabs: typeof import('./MainTabs') | undefined;
+export const loadMainTabs = () => import('./MainTabs').then((module) => (mainTabs = module));
+
+/** The `Main` scene: the tab frame, drawn at once when its code is here, else as soon as it arrives. */
+function mainFrame(enter: (key: TabKey) => void): ComponentType {
+  let built: ComponentType | undefined;
+  const tabsNow = () => (built ??= mainTabs?.buildTabs(enter));
+  return function MainFrame(props: object) {
+    const [Tabs, setTabs] = useState(tabsNow);
+    useEffect(() => {
+      if (!Tabs) void loadMainTabs().then(() => setTabs(tabsNow));
+    }, [Tabs]);
+    return Tabs ? <Tabs {...props} /> : <View style={styles.frame} testID="scene.loading" />;
+  };
 }
 
 /**
@@ -176,12 +129,44 @@ function keepSceneOnBrowserBack(event: BeforeRemove, route: { key: string; name:
   if (refused) event.preventDefault();
 }
 
-const preload = (screen: SceneScreen) => (isLazyScreen(screen) ? screen.preload() : Promise.resolve());
+const preload = (screen: SceneScreen) =>
+  (isLazyScreen(screen) ? screen.preload() : Promise.resolve()).catch(() => undefined);
 
 /** Fetches the code of the scene the router will open on, so that the splash gives way to a drawn page. */
 export function preloadStartScene(signedIn: boolean): Promise<unknown> {
-  const { tabs, stack } = composeScenes();
-  return preload(signedIn ? tabs.AlertAll.screen : stack.LoginScreen).catch(() => undefined);
+  const { stack } = composeScenes();
+  return signedIn ? preloadTabs() : preload(stack.LoginScreen);
+}
+
+/** The five tabs' code: fetched before the tabs are first shown, so that none of them waits. */
+export function preloadTabs(): Promise<unknown> {
+  const { tabs } = composeScenes();
+  return Promise.all([
+    loadMainTabs(),
+    loadBanner().catch(() => undefined),
+    ...TAB_KEYS.map((key) => preload(tabs[key].screen)),
+  ]);
+}
+
+const whenIdle = (step: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+  else setTimeout(step, 200);
+};
+
+/**
+ * Once the first page is usable: the tabs' code, then, while the app is idle,
+ * every stacked scene's one after the other, so that a first opening draws
+ * as fast as the next.
+ */
+export async function preloadAfterStart(): Promise<void> {
+  await preloadTabs();
+  const { stack } = composeScenes();
+  const scenes = STACK_SCENES.map(([key]) => stack[key]);
+  const next = (): void => {
+    const screen = scenes.shift();
+    if (screen) whenIdle(() => void preload(screen).then(next));
+  };
+  next();
 }
 
 /**
@@ -193,39 +178,39 @@ export function AppRouterView(props: AppRouterProps) {
   const latest = useRef(props);
   latest.current = props;
   const store = useStore<RootState>();
-  const banner = useRef<DropDownBannerHandle>(null);
+  const bannerRef = useRef<DropDownBannerHandle>(null);
+  const [Banner, setBanner] = useState(() => banner?.DropDownBanner);
+  useEffect(() => {
+    if (Banner) return;
+    const wake = () => setBanner(() => banner?.DropDownBanner);
+    bannerWaiting.add(wake);
+    return () => void bannerWaiting.delete(wake);
+  }, [Banner]);
 
   const [frame] = useState(() => {
-    const { tabs, stack } = composeScenes();
     const runEnter = (key: TabKey) =>
-      tabs[key].onEnter?.({ actions: latest.current.actions, getState: store.getState });
+      composeScenes().tabs[key].onEnter?.({ actions: latest.current.actions, getState: store.getState });
     const enter = tabEntries(runEnter);
     const launchScene = openedFromTray(props.notif) ? pushScene(props.notif) : null;
     if (launchScene) openScene(launchScene);
     return {
       initialScene: props.isLoginRequest ? ('Main' as const) : ('LoginScreen' as const),
-      stack,
-      MainTabs: buildTabs((key) => enter(key, tabs[key].enterEveryTime ?? false)),
+      MainTabs: mainFrame((key) => enter(key, composeScenes().tabs[key].enterEveryTime ?? false)),
     };
   });
 
   // Back from the first scene stays in the app, as the back key does at the root.
   useState(() => appHistory.keepBackInApp(() => backKey.press()));
 
-  // Once the first page is drawn, the other tabs' code is fetched, so that no tap on a tab waits.
-  useEffect(() => {
-    const { tabs } = composeScenes();
-    for (const key of TAB_KEYS) void preload(tabs[key].screen).catch(() => undefined);
-  }, []);
-
   const shownNotif = useRef(props.notif);
   useEffect(() => {
-    if (props.notif === shownNotif.current) return;
+    // A push that comes before the banner's code is shown once the code is here.
+    if (!Banner || props.notif === shownNotif.current) return;
     shownNotif.current = props.notif;
     const notif = props.notif;
     if (notif?.type)
-      banner.current?.alertWithType(props.alertDetailToServer, notif.title ?? '', notif.content ?? '');
-  }, [props.notif, props.alertDetailToServer]);
+      bannerRef.current?.alertWithType(props.alertDetailToServer, notif.title ?? '', notif.content ?? '');
+  }, [props.notif, props.alertDetailToServer, Banner]);
 
   /** A tap on the banner: opens the scene of the current push. */
   const routeNotification = useCallback((): void => {
@@ -266,7 +251,7 @@ export function AppRouterView(props: AppRouterProps) {
                 <Stack.Screen
                   key={key}
                   name={key}
-                  component={frame.stack[key]}
+                  component={sceneSlot('stack', key)}
                   options={{ title, ...(NO_BACK_SCENES.has(key) && { gestureEnabled: false }) }}
                 />
               ))}
@@ -274,22 +259,24 @@ export function AppRouterView(props: AppRouterProps) {
           </NavigationContainer>
         </View>
         <OfflineNotice />
-        <DropDownBanner
-          ref={banner}
-          onTap={routeNotification}
-          successColor="#F8F8F8"
-          successImage={{ uri: signInPicture }}
-          imageStyle={styles.bannerImage}
-          titleStyle={styles.bannerTitle}
-          messageStyle={styles.bannerMessage}
-          testID="router.banner"
-        />
+        {Banner && (
+          <Banner
+            ref={bannerRef}
+            onTap={routeNotification}
+            successColor="#F8F8F8"
+            successImage={{ uri: signInPicture }}
+            imageStyle={styles.bannerImage}
+            titleStyle={styles.bannerTitle}
+            messageStyle={styles.bannerMessage}
+            testID="router.banner"
+          />
+        )}
         <SharedErrorAlert />
         <SystemAlertHost />
         <ToastHost />
       </View>
     ),
-    [frame, routeNotification],
+    [frame, routeNotification, Banner],
   );
 }
 
@@ -298,12 +285,6 @@ export const AppRouter = connectScreen(mapState, ROUTER_MODULES)(AppRouterView);
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   navigator: { flex: 1 },
-  tabBar: {
-    backgroundColor: '#FFF',
-    height: gui.tabBarHeight,
-    borderTopWidth: 1,
-    borderTopColor: 'rgba(235,235,235,1)',
-  },
   bannerImage: { borderRadius: 18 },
   bannerTitle: { textAlign: 'left', color: '#000', fontWeight: '600' },
   bannerMessage: { textAlign: 'left', color: '#000', fontWeight: 'normal' },

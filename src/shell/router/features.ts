@@ -47,12 +47,27 @@ export interface Feature<P extends FeatureScenes = FeatureScenes> {
 }
 
 let registered: readonly Feature[] = [];
+let complete = false;
+const listeners = new Set<() => void>();
 
-/** The app's features, set once at start (and by tests) before the router first draws. */
-export function registerFeatures(features: readonly Feature[]): void {
+/**
+ * The app's features. The sign-in page needs only its own, so the others may
+ * come after the router's first drawing: `complete` says that every feature is in.
+ */
+export function registerFeatures(features: readonly Feature[], { complete: all = true } = {}): void {
   registered = features;
+  complete = all;
+  listeners.forEach((listener) => listener());
 }
 
 export function registeredFeatures(): readonly Feature[] {
   return registered;
+}
+
+export const featuresComplete = (): boolean => complete;
+
+/** Called after each registration; hands back the unsubscribe. */
+export function subscribeFeatures(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }
