@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
+import { signIn } from './scenePage';
 import { startStack, type Stack } from './stack';
 
 const PHONE = { viewport: { width: 390, height: 844 } } as const;
@@ -10,17 +11,6 @@ const WHOLE_LINE = {
   'ja-JP': /^Merivel Building 発信元 \d{4}\/\d\d\/\d\d \| \d\d:\d\d$/,
 } as const;
 type Language = keyof typeof WHOLE_LINE;
-
-async function signInIn(page: Page, stack: Stack, language: Language) {
-  await page.goto(stack.url);
-  await page.getByTestId('login.language.button').click();
-  await page.getByTestId(`login.language.${language}`).click();
-  await page.getByTestId('login.language.panel').waitFor({ state: 'detached' });
-  await page.getByTestId('login.form.phone.input').fill(stack.backend.demo.phone);
-  await page.getByTestId('login.form.password.input').fill(stack.backend.demo.password);
-  await page.getByTestId('login.form.submit').click();
-  await visible(page, 'alertCard.201').waitFor();
-}
 
 /** How the time line sits: whether its box holds all of its text, and where the flag stands beside it. */
 const timeLine = (page: Page, time: string, flag: string) =>
@@ -60,7 +50,9 @@ describe.each(Object.keys(WHOLE_LINE) as Language[])('the time lines of the news
     browser = await launchBrowser();
     page = await browser.newPage(PHONE);
     errors = collectErrors(page);
-    await signInIn(page, stack, language);
+    await page.goto(stack.url);
+    await signIn(page, stack.backend.demo.phone, stack.backend.demo.password, language);
+    await visible(page, 'alertCard.201').waitFor();
   });
   afterAll(async () => {
     await browser?.close();
