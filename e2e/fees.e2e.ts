@@ -199,6 +199,73 @@ describe('the pages that only the test page opens', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the carousel swipes, by touch and by mouse, fast or slow, from moving the history or opening an advert', async () => {
+    await page.evaluate(() => window.scenes!.openAdverts());
+    await visible(page, 'homeAll.carousel').waitFor();
+    await page.evaluate(() => {
+      const page = window as { historyMoves?: number };
+      page.historyMoves = 0;
+      addEventListener('popstate', () => (page.historyMoves! += 1));
+    });
+    const where = () =>
+      page.evaluate(() => ({
+        url: location.href,
+        length: history.length,
+        moves: (window as { historyMoves?: number }).historyMoves,
+        scene: window.scenes!.current(),
+      }));
+    const before = await where();
+    // Read at once, so that a carousel gone with the history reads as gone rather than waited for.
+    const shownTitle = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('[data-testid="homeAll.carousel.shown"] [data-testid$=".title"]')
+            ?.textContent,
+      );
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 200 }] });
+    const swipe = {
+      touch: async (from: number, to: number) => {
+        await touch('touchStart', from);
+        for (let step = 1; step <= 6; step++) await touch('touchMove', from + ((to - from) * step) / 6);
+        await touch('touchEnd');
+      },
+      slowMouse: async (from: number, to: number) => {
+        await page.mouse.move(from, 200);
+        await page.mouse.down();
+        await page.mouse.move(to, 200, { steps: 10 });
+        await page.mouse.up();
+      },
+      fastMouse: async (from: number, to: number) => {
+        await page.mouse.move(from, 200);
+        await page.mouse.down();
+        await page.mouse.move(to, 200);
+        await page.mouse.up();
+      },
+    };
+    for (const way of ['touch', 'slowMouse', 'fastMouse'] as const) {
+      for (const [from, to] of [
+        [60, 330],
+        [330, 60],
+      ]) {
+        const title = await shownTitle();
+        await swipe[way](from, to);
+        await expect
+          .poll(async () => (await shownTitle()) !== title || (await where()).scene !== 'HomeAll')
+          .toBe(true);
+        expect({ ...(await where()), way, from }).toEqual({ ...before, way, from });
+        expect(await shownTitle()).not.toBe(title);
+      }
+    }
+    // Still open: a tap opens the advert shown, after which any late move of the history would have shown.
+    const title = await shownTitle();
+    await visible(page, 'homeAll.carousel.shown').click();
+    expect(await textOf(page, 'advertDetail.title')).toBe(title);
+    expect((await where()).moves).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('loops the adverts from the last to the first and opens one in full', async () => {
     await page.evaluate(() => window.scenes!.openAdverts());
     await visible(page, 'homeAll.carousel').waitFor();

@@ -151,6 +151,32 @@ describe('the news board and the notification detail', () => {
     ).toEqual([]);
   });
 
+  it('refreshes page 1 on a mouse drag down from a card, its indicator at the foot and the card left shut', async () => {
+    await scrollToTop();
+    const notice = stack.backend.state.notifications.find((n) => n.id === 207)!;
+    notice.priority = 1;
+    stack.backend.faults.set('api/notifications/getNotifications4User', { kind: 'slow', delayMs: 1500 });
+    stack.backend.received.length = 0;
+    const from = (await visible(page, 'alertCard.202.title').boundingBox())!;
+    await page.mouse.move(from.x + 20, from.y + 5);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 200; dy += 10) await page.mouse.move(from.x + 20, from.y + 5 + dy);
+    await page.mouse.up();
+
+    const indicator = page.locator('[data-testid="alertList.refreshing"]');
+    await indicator.waitFor();
+    // Drawn once, inside the list after the cards: none above them.
+    expect(await indicator.count()).toBe(1);
+    expect(await indicator.evaluate((el) => el.closest('[data-testid="alertList"]') !== null)).toBe(true);
+    await visible(page, 'alertCard.207.flag').waitFor();
+    expect(pagesAsked()).toEqual([1]);
+    await indicator.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('detailAlert').count()).toBe(0);
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
+    stack.backend.faults.clear();
+    notice.priority = 0;
+  });
+
   it('draws a hostile body so that nothing runs and nothing of its markup reaches the page', async () => {
     await context.route('http://127.0.0.1:9/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>timetable</p>' }),

@@ -26,6 +26,8 @@ describe('the road of the outside services: a group, a service, its website, its
 
   beforeAll(async () => {
     stack = await startStack(110);
+    stack.backend.state.outside[1].services[0].website =
+      'www.giat-la-sach-thom-giat-hap-ui-giao-nhan-tan-can-ho.example.com/bang-gia/hom-nay';
     browser = await launchBrowser();
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -99,6 +101,33 @@ describe('the road of the outside services: a group, a service, its website, its
     await visible(page, 'externalUtility.group.0.card.0.phone').click();
     expect(await visible(page, 'externalUtility').isVisible()).toBe(true);
     expect(await page.getByTestId('serviceDetail').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps a long website on one line inside the screen, cut with an ellipsis', async () => {
+    const service = stack.backend.state.outside[1].services[0];
+    await visible(page, 'externalUtility.group.1.card.0').click();
+    const pill = visible(page, 'serviceDetail.website');
+    expect(await pill.textContent()).toBe(service.website);
+    const drawn = await pill.evaluate((node) => {
+      const text = [...node.querySelectorAll<HTMLElement>('div')].find(
+        (d) => d.textContent === node.textContent,
+      )!;
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || text.getBoundingClientRect().height;
+      return {
+        left: node.getBoundingClientRect().left,
+        right: node.getBoundingClientRect().right,
+        textRight: text.getBoundingClientRect().right,
+        lines: Math.round(text.getBoundingClientRect().height / lineHeight),
+        cut: text.scrollWidth > text.clientWidth && getComputedStyle(text).textOverflow === 'ellipsis',
+        screen: window.innerWidth,
+      };
+    });
+    expect(drawn.left).toBeGreaterThanOrEqual(0);
+    expect(drawn.right).toBeLessThanOrEqual(drawn.screen);
+    expect(drawn.textRight).toBeLessThanOrEqual(drawn.right);
+    expect(drawn).toMatchObject({ lines: 1, cut: true });
+    await visible(page, 'serviceDetail.header.left').click();
     expect(errors).toEqual([]);
   });
 });

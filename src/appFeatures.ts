@@ -42,3 +42,8 @@ export type AppSceneParams = MainScenes &
   AdvertsScenes &
   PaymentScenes &
   ShellScenes;
+
+declare module './shell/router/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppScenes extends AppSceneParams {}
+}

@@ -12,6 +12,7 @@ import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
 import { LoadState } from '../../shell/widgets/LoadState';
 import { AlertList } from './AlertList';
 import { chipOf, isManagementTab, passesFilter } from './noticeRules';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 const NO_MODULES = [] as const;
 
@@ -60,7 +61,7 @@ const BoardFilters = memo(function BoardFilters({
         end={gui.endLinearButton}
         style={styles.tabBar}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={gestureSurface.scrolledSideways}>
           {notificationType.map((tab) => {
             const selected = tab.key === typeAlert;
             return (
@@ -81,7 +82,12 @@ const BoardFilters = memo(function BoardFilters({
         </ScrollView>
       </LinearGradientView>
       <View style={styles.chipRow}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={gestureSurface.scrolledSideways}
+          contentContainerStyle={styles.chips}
+        >
           {chips.map((tag) => {
             const selected = tag.key === chip;
             const label = (

@@ -26,6 +26,7 @@ export interface AlertCardProps {
 
 const CARD_WIDTH = gui.screenWidth - 32;
 const TEXT_WIDTH = CARD_WIDTH - 32;
+const TIME_LINE = 16;
 
 /** One notice of the board: title, sender and time, preview, attachment mark and pay button. */
 export const AlertCard = memo(function AlertCard({
@@ -53,13 +54,12 @@ export const AlertCard = memo(function AlertCard({
         <View style={styles.timeRow}>
           <AppText
             style={[styles.time, { width: flag ? TEXT_WIDTH - FLAG_ROOM : TEXT_WIDTH }]}
-            numberOfLines={1}
             testID={`alertCard.${id}.time`}
           >
             {timeLine}
           </AppText>
           {flag && (
-            <View testID={`alertCard.${id}.flag`}>
+            <View style={styles.flag} testID={`alertCard.${id}.flag`}>
               <SolidIcon name="flag-alt" color={FLAG_COLOUR} size={16} />
             </View>
           )}
@@ -95,8 +95,10 @@ const styles = StyleSheet.create({
   },
   body: { padding: 16 },
   title: { fontSize: 16, fontWeight: 'bold', color: gui.colorText },
-  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  time: { fontSize: 12, color: gui.colorTextGray },
+  // The line wraps rather than lose the end of its date; the flag stays beside its first line.
+  timeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 6 },
+  time: { fontSize: 12, lineHeight: TIME_LINE, color: gui.colorTextGray },
+  flag: { height: TIME_LINE, justifyContent: 'center' },
   line: { height: 1, backgroundColor: gui.lineColor, marginVertical: 10 },
   preview: { fontSize: 14, color: gui.colorText, lineHeight: 20 },
   clip: { alignSelf: 'flex-end', marginTop: 6 },

@@ -119,6 +119,7 @@ function AlertListView({
       keyExtractor={keyOf}
       extraData={unreadMarks}
       onRefresh={onRefresh}
+      refreshIndicator="foot"
       onLoadMore={handleLoadMore}
       canLoadMore={pageAlert < totalAlert / limitAlert + 1 && totalAlert > PAGING_FROM}
       endThreshold={END_THRESHOLD}

@@ -24,11 +24,12 @@ import {
   attachmentsOf,
   downloadableUrl,
   isPayable,
-  showsFlag,
+  showsDetailFlag,
   timeLineOf,
   upperFirst,
   type Notice,
 } from './noticeRules';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 const NO_MODULES = [] as const;
 
@@ -43,6 +44,7 @@ export type DetailAlertProps = ReturnType<typeof mapState> &
 
 const PAY_COLOURS = ['rgb(93,102,221)', 'rgb(111,142,246)'] as const;
 const TEXT_WIDTH = gui.screenWidth - 64;
+const TIME_LINE = 16;
 
 /** Marks the notice read on the server, once, as the detail opens. */
 function markRead(notice: Notice, token: string, language: string): void {
@@ -110,7 +112,7 @@ function DetailAlertView({ token, language, route }: DetailAlertProps) {
     (image: HtmlElement, key: string) => <BodyPicture key={key} image={image} />,
     [],
   );
-  const flag = showsFlag(notice);
+  const flag = showsDetailFlag(notice);
 
   return (
     <View style={styles.page} testID="detailAlert">
@@ -141,7 +143,11 @@ function DetailAlertView({ token, language, route }: DetailAlertProps) {
           <View style={styles.line} />
           {attachments.length > 0 && (
             <View testID="detailAlert.attachments">
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={gestureSurface.scrolledSideways}
+              >
                 {attachments.map((attachment, index) =>
                   attachment ? (
                     <TouchableOpacity
@@ -191,9 +197,10 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   card: { backgroundColor: '#FFF', borderRadius: 8, padding: 16 },
   title: { fontSize: 18, fontWeight: 'bold', color: gui.colorText },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  time: { fontSize: 12, color: gui.colorTextGray },
-  flag: { marginLeft: 8 },
+  // A wrapped line keeps the flag beside its first line.
+  timeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  time: { fontSize: 12, lineHeight: TIME_LINE, color: gui.colorTextGray },
+  flag: { marginLeft: 8, height: TIME_LINE, justifyContent: 'center' },
   line: { height: 1, backgroundColor: gui.lineColor, marginVertical: 12 },
   fileChip: {
     flexDirection: 'row',

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../shell/i18n/translate';
-import { downloadableUrl, isPayable, passesFilter, showsFlag, timeLineOf, type Notice } from './noticeRules';
+import {
+  downloadableUrl,
+  isPayable,
+  passesFilter,
+  showsDetailFlag,
+  showsFlag,
+  timeLineOf,
+  type Notice,
+} from './noticeRules';
 
 describe('passesFilter', () => {
   const mgmtRepairs: Notice = { notificationType: 'banQuanLy', subNotificationType: 'suaChua' };
@@ -43,13 +51,15 @@ describe('card marks', () => {
     expect(isPayable(notice)).toBe(payable);
   });
 
-  it.each<[unknown, boolean]>([
-    [undefined, true],
-    [1, true],
-    [0, false],
-    ['0', true],
-  ])('priority %j shows the flag: %s', (priority, flag) => {
-    expect(showsFlag({ priority } as Notice)).toBe(flag);
+  it.each<[unknown, boolean, boolean]>([
+    [undefined, true, false],
+    [null, true, false],
+    [1, true, true],
+    [0, false, false],
+    ['0', true, true],
+  ])('priority %j shows the flag on the board: %s, on the detail: %s', (priority, board, detail) => {
+    expect(showsFlag({ priority } as Notice)).toBe(board);
+    expect(showsDetailFlag({ priority } as Notice)).toBe(detail);
   });
 
   it.each([

@@ -42,8 +42,12 @@ export function isPayable(notice: Notice): boolean {
   return Number.isFinite(amount) && amount !== 0 && !notice.ignore;
 }
 
-/** Only the number 0 hides the priority flag; an absent priority shows it. */
+/** On the board only the number 0 hides the priority flag; an absent priority shows it. */
 export const showsFlag = (notice: Notice) => notice.priority !== 0;
+
+/** The detail is stricter than the board: a priority must be set, and not 0. */
+export const showsDetailFlag = (notice: Notice) =>
+  notice.priority !== undefined && notice.priority !== null && notice.priority !== 0;
 
 /** The attachments of a notice; an entry that is not an object is left out. */
 export function attachmentsOf(notice: Notice): Attachment[] {

@@ -7,6 +7,7 @@ import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { IconButton } from '../../shell/widgets/IconButton';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 /** The add-picture tile and the strip of the chosen pictures, each with its remove button. */
 export function AddReflectPictures({
@@ -25,7 +26,11 @@ export function AddReflectPictures({
         <RegularIcon name="plus" color={gui.mainColor} size={30} />
         <AppText style={styles.addText}>{t('add image')}</AppText>
       </TouchableOpacity>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.strip, gestureSurface.scrolledSideways]}
+      >
         {images.map((photo, index) => (
           <View
             key={`${index}:${photo?.image?.uri}`}

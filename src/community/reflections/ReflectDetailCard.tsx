@@ -11,6 +11,7 @@ import { ReadMoreText } from '../../shell/widgets/ReadMoreText';
 import { ReflectAssigneeRow } from './ReflectAssigneeRow';
 import { isAssigned } from './ReflectDetailMessages';
 import { ReflectRevokeButton } from './ReflectRevocation';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 /** Statuses from which the resident may still withdraw the reflection. */
 export const REVOCABLE_STATUSES: ReadonlySet<number> = new Set([1, 2, 3, 4]);
@@ -68,7 +69,7 @@ export function ReflectDetailCard({
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          style={styles.pager}
+          style={[styles.pager, gestureSurface.scrolledSideways]}
           testID="reflectDetail.card.pictures"
         >
           {pictures.map((picture, at) => (

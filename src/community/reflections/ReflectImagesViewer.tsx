@@ -12,6 +12,7 @@ import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { gui } from '../../shell/theme/gui';
 import { IconButton } from '../../shell/widgets/IconButton';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 export interface ViewerImage {
   url: string;
@@ -105,7 +106,7 @@ export function ReflectImagesViewer<T extends ViewerImage>({
           scrollEventThrottle={16}
           onScroll={onScroll}
           onLayout={showAtStart}
-          style={styles.strip}
+          style={[styles.strip, gestureSurface.scrolledSideways]}
           testID={`${testID}.strip`}
         >
           {imageUrls.map((image, n) => (

@@ -11,6 +11,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ReflectAssigneeRow } from './ReflectAssigneeRow';
 import { ReflectRevokeButton } from './ReflectRevocation';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 /** A reflection of the list as the store keeps it. */
 export type ReflectEntry = Received<ReflectSummary>;
@@ -96,7 +97,12 @@ export const ReflectItem = memo(function ReflectItem({
       </View>
 
       {pictures.length > 1 ? (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pager}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          style={[styles.pager, gestureSurface.scrolledSideways]}
+        >
           {pictureViews}
         </ScrollView>
       ) : (

@@ -15,6 +15,7 @@ import motobike from '../../assets/images/motobike.png';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import { AppText } from '../../shell/widgets/AppText';
 import { IconButton } from '../../shell/widgets/IconButton';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 type CardIcon = 'otoIcon' | 'bikeIcon';
 
@@ -51,7 +52,12 @@ export function FeeServiceScreen() {
           <RegularIcon name="long-arrow-alt-left" size={20} color="#FFF" />
         </IconButton>
         <AppText style={styles.title}>Đóng phí dịch vụ</AppText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={gestureSurface.scrolledSideways}
+          contentContainerStyle={styles.cards}
+        >
           {dataFee.map((card, index) => (
             <TouchableOpacity
               key={index}

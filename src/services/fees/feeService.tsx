@@ -19,6 +19,7 @@ import {
   type FeeEntry,
   type HistoryEntry,
 } from './feeRows';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 const NO_MODULES = [] as const;
 
@@ -77,7 +78,12 @@ function FeeServiceView({ token, language }: FeeServiceProps) {
         <AppText style={styles.sectionTitle} testID="feeService.prices.title">
           {t('type_fee')}
         </AppText>
-        <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.tiles}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator
+          style={gestureSurface.scrolledSideways}
+          contentContainerStyle={styles.tiles}
+        >
           {listFeeBuilding.map((fee, index) => {
             const look = feeLook(fee.code);
             return (

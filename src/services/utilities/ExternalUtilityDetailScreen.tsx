@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: gui.screenHeight / 2.5,
-    maxWidth: gui.screenWidth * 0.7,
+    // Of the page it floats on, which may be narrower than the window.
+    maxWidth: '70%',
     minHeight: 36,
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,6 +16,7 @@ import { AppText } from '../../shell/widgets/AppText';
 import { EmptyState } from '../../shell/widgets/EmptyState';
 import { LoadState } from '../../shell/widgets/LoadState';
 import { ServicePicture } from './ServicePicture';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 const MODULES = [homeActions] as const;
 const mapState = (state: RootState) => ({
@@ -123,7 +124,11 @@ function ExternalUtilityTabView({
                   <AppText style={styles.seeAll}>{t('See all')}</AppText>
                 </TouchableOpacity>
               </View>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={gestureSurface.scrolledSideways}
+              >
                 {(group.listUtility ?? []).map((service, s) => (
                   <ServiceCard
                     key={`${s}-${service.id}`}

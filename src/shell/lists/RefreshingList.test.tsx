@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { later } from '../../testing/renderScreen';
@@ -75,6 +75,28 @@ describe('RefreshingList', () => {
     await pull();
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => refreshed.settle());
+    expect(screen.queryByTestId('list.refreshing')).toBeNull();
+  });
+
+  it.each([
+    ['above the rows', undefined, false],
+    ['at their foot', 'foot' as const, true],
+  ])('shows a refresh %s when asked to', async (_where, refreshIndicator, inside) => {
+    const refreshed = later<void>();
+    render(
+      <RefreshingList
+        data={rows(3)}
+        renderRow={renderRow}
+        keyExtractor={key}
+        onRefresh={() => refreshed.promise}
+        refreshIndicator={refreshIndicator}
+        testID="list"
+      />,
+    );
+    await pull();
+    expect(screen.getAllByTestId('list.refreshing')).toHaveLength(1);
+    expect(within(screen.getByTestId('list')).queryByTestId('list.refreshing') !== null).toBe(inside);
     await act(async () => refreshed.settle());
     expect(screen.queryByTestId('list.refreshing')).toBeNull();
   });

@@ -20,6 +20,8 @@ export interface RefreshingListProps<T> {
   keyExtractor(item: T, index: number): string;
   /** Page 1 afresh, from a pull; left out, the list cannot be pulled. */
   onRefresh?(): unknown;
+  /** Where a refresh shows that it runs: above the rows (the default) or at their foot. */
+  refreshIndicator?: 'top' | 'foot';
   /** The next page; asked for at the end only while `canLoadMore` holds. */
   onLoadMore?(): unknown;
   canLoadMore?: boolean;
@@ -68,8 +70,9 @@ const Row = memo(function Row<T>({ item, index, renderRow }: RowProps<T>) {
 }) as <T>(props: RowProps<T>) => ReactElement | null;
 
 /**
- * The one list of the app: virtualised rows, pull to refresh with its
- * indicator at the top, and the next page at the end. A page or a refresh
+ * The one list of the app: virtualised rows, pull to refresh (by touch or a
+ * mouse drag) with its indicator at the top or the foot, and the next page at
+ * the end. A page or a refresh
  * on its way holds back every other request of the list; the hold is taken
  * at once, so two triggers in the same moment send one request.
  */
@@ -78,6 +81,7 @@ export function RefreshingList<T>({
   renderRow,
   keyExtractor,
   onRefresh,
+  refreshIndicator = 'top',
   onLoadMore,
   canLoadMore = false,
   endThreshold = 0.5,
@@ -138,6 +142,7 @@ export function RefreshingList<T>({
     [renderRow, extraData],
   );
 
+  const refreshAtFoot = refreshIndicator === 'foot';
   const list = (
     <FlatList
       ref={listRef}
@@ -158,8 +163,12 @@ export function RefreshingList<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={empty ? <>{empty}</> : null}
       ListFooterComponent={
-        busy === 'more' ? (
-          <ActivityIndicator color={gui.mainColor} style={styles.footer} testID={`${testID}.loadingMore`} />
+        busy === 'more' || (busy === 'refresh' && refreshAtFoot) ? (
+          <ActivityIndicator
+            color={gui.mainColor}
+            style={styles.footer}
+            testID={busy === 'more' ? `${testID}.loadingMore` : `${testID}.refreshing`}
+          />
         ) : (
           <View style={styles.footer} />
         )
@@ -170,7 +179,7 @@ export function RefreshingList<T>({
 
   return (
     <View style={styles.fill}>
-      {busy === 'refresh' ? (
+      {busy === 'refresh' && !refreshAtFoot ? (
         <View style={styles.refreshing} testID={`${testID}.refreshing`}>
           <ActivityIndicator color={gui.mainColor} />
         </View>

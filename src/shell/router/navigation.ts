@@ -1,15 +1,18 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { AppSceneParams } from '../../appFeatures';
 import type { SceneKey } from './sceneTable';
 
 /** Fails to compile when a scene of the table has no entry. */
 type Covering<M extends { [K in SceneKey]: object | undefined }> = M;
 
 /**
- * Each scene's parameter object, as the feature tables declare it; undefined
- * for a scene opened without one.
+ * Each scene's parameter object, undefined for a scene opened without one.
+ * The app's feature list (src/appFeatures.ts) merges its scenes into this
+ * declaration, so that the router names no feature.
  */
-export type SceneParams = Covering<AppSceneParams>;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppScenes {}
+
+export type SceneParams = Covering<AppScenes>;
 
 /** What `navigate` takes after the key: nothing for a scene opened without parameters. */
 export type ParamsOf<K extends SceneKey> = undefined extends SceneParams[K]

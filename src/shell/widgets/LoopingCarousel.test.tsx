@@ -7,12 +7,12 @@ import { SwipeTurnCard } from './SwipeTurnCard';
 const WIDTH = 300;
 const tick = (ms = 3) => act(() => new Promise((done) => setTimeout(done, ms)));
 
-/** A horizontal drag by `dx` from x = 150, in three moves `pause` ms apart (a flick when short). */
-async function drag(target: HTMLElement, dx: number, release = true, pause = 3) {
+/** A horizontal drag by `dx` from x = 150, in three moves `pause` ms apart (a flick when short), or in `parts`. */
+async function drag(target: HTMLElement, dx: number, release = true, pause = 3, parts = [1 / 3, 2 / 3, 1]) {
   const at = (x: number) => [{ identifier: 1, pageX: x, pageY: 50, clientX: x, clientY: 50, target }];
   fireEvent.touchStart(target, { touches: at(150), changedTouches: at(150) });
   await tick();
-  for (const part of [1 / 3, 2 / 3, 1]) {
+  for (const part of parts) {
     fireEvent.touchMove(target, { touches: at(150 + dx * part), changedTouches: at(150 + dx * part) });
     await tick(pause);
   }
@@ -47,10 +47,12 @@ describe('LoopingCarousel', () => {
     { name: 'a swipe right from the first wraps to the last', swipes: [200], index: 2 },
     { name: 'three swipes left come back round to the first', swipes: [-200, -200, -200], index: 0 },
     { name: 'a swipe left then right comes back', swipes: [-200, 200], index: 0 },
-  ])('$name', async ({ swipes, index }) => {
+    // The whole distance lies before the carousel takes the drag: a fast mouse drag.
+    { name: 'a swipe left in a single move moves on', swipes: [-200], index: 1, parts: [1] },
+  ])('$name', async ({ swipes, index, parts }) => {
     const onSnapToItem = renderCarousel();
     for (const [n, dx] of swipes.entries()) {
-      await drag(screen.getByTestId('carousel'), dx);
+      await drag(screen.getByTestId('carousel'), dx, true, 3, parts);
       await waitFor(() => expect(onSnapToItem).toHaveBeenCalledTimes(n + 1));
     }
     expect(onSnapToItem).toHaveBeenLastCalledWith(index);

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { animationDriver } from '../../platform/animationDriver';
+import { gestureSurface } from '../../platform/gestureSurface';
 import { snapStep, wrapIndex } from './swipeMath';
 
 export interface LoopingCarouselProps<T> {
@@ -51,7 +52,9 @@ export function LoopingCarousel<T>({
   const count = data.length;
   const [position, setPosition] = useState(firstItem);
   const shift = useRef(new Animated.Value(-firstItem * itemWidth)).current;
-  const live = useRef({ position, count, loop, itemWidth, onSnapToItem, moving: false });
+  // `lead`: how far the pointer had gone before the carousel took the drag, which the responder
+  // leaves out of its distances; a fast drag may be all lead.
+  const live = useRef({ position, count, loop, itemWidth, onSnapToItem, moving: false, startX: 0, lead: 0 });
   live.current = { ...live.current, position, count, loop, itemWidth, onSnapToItem };
 
   const settle = useCallback(
@@ -75,28 +78,41 @@ export function LoopingCarousel<T>({
     [shift],
   );
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          !live.current.moving && Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => {
-          const { position: at, itemWidth: width } = live.current;
-          shift.setValue(-at * width + Math.max(-width, Math.min(width, g.dx)));
-        },
-        onPanResponderRelease: (_e, g) => settle(snapStep(g.dx, g.vx, live.current.itemWidth)),
-        onPanResponderTerminate: () => settle(0),
-      }),
-    [settle, shift],
-  );
+  const responder = useMemo(() => {
+    const dragged = (dx: number) => live.current.lead + dx;
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (e) => {
+        live.current.startX = e.nativeEvent.pageX;
+        return false;
+      },
+      onMoveShouldSetPanResponder: (_e, g) =>
+        !live.current.moving && Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: (_e, g) => {
+        live.current.lead = g.x0 - live.current.startX;
+      },
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => {
+        const { position: at, itemWidth: width } = live.current;
+        shift.setValue(-at * width + Math.max(-width, Math.min(width, dragged(g.dx))));
+      },
+      onPanResponderRelease: (_e, g) => {
+        gestureSurface.cancelClickAfterDrag();
+        settle(snapStep(dragged(g.dx), g.vx, live.current.itemWidth));
+      },
+      onPanResponderTerminate: () => settle(0),
+    });
+  }, [settle, shift]);
 
   if (count === 0) return <View style={[{ width: sliderWidth }, style]} testID={testID} />;
 
   const shown = [position - 1, position, position + 1].filter((at) => loop || (at >= 0 && at < count));
   const inset = (sliderWidth - itemWidth) / 2;
   return (
-    <View {...responder.panHandlers} style={[styles.band, { width: sliderWidth }, style]} testID={testID}>
+    <View
+      {...responder.panHandlers}
+      style={[styles.band, gestureSurface.draggedSideways, { width: sliderWidth }, style]}
+      testID={testID}
+    >
       <Animated.View
         testID={`${testID}.row`}
         style={{ width: itemWidth, marginLeft: inset, transform: [{ translateX: shift }] }}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { animationDriver } from '../../platform/animationDriver';
 import { turnValue, wrapIndex } from './swipeMath';
+import { gestureSurface } from '../../platform/gestureSurface';
 
 export interface SwipeTurnCardProps {
   /** How many cards the ring holds. */
@@ -91,7 +92,7 @@ export function SwipeTurnCard({
 
   return (
     <View
-      style={[styles.fill, style]}
+      style={[styles.fill, gestureSurface.draggedSideways, style]}
       testID={testID}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
