@@ -26,6 +26,10 @@ export const reactNativeAlias = [
   },
 ];
 
+/** The modules whose chunks come after the sign-in page: the features' screens, the tab frame, the icons. */
+const SIGNED_IN_SCREENS =
+  /src[\\/](community|services|account[\\/](?!login[\\/])|appFeatures|shell[\\/]router[\\/]MainTabs|shell[\\/]icons[\\/]iconPack)/;
+
 export const appDefines = (dev: boolean) => ({
   global: 'globalThis',
   __DEV__: JSON.stringify(dev),
@@ -50,9 +54,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         // Chromium compiles a function when it first runs; at ×4 CPU the tab frame's first drawing
-        // spent ~100 ms on that after the sign-in reply. This hint has each chunk compiled whole
-        // when it loads, which for the tabs' code is while the sign-in page waits for the resident.
-        postBanner: '//# allFunctionsCalledOnLoad',
+        // spent ~100 ms on that after the sign-in reply. This hint has the signed-in screens'
+        // chunks compiled whole when they load, which is while the sign-in page waits for the
+        // resident; the sign-in page's own chunks do without its bytes.
+        postBanner: (chunk) =>
+          chunk.facadeModuleId && SIGNED_IN_SCREENS.test(chunk.facadeModuleId)
+            ? '//# allFunctionsCalledOnLoad'
+            : '',
         // The sign-in page's own small modules come as one chunk rather than a dozen.
         codeSplitting: {
           groups: [

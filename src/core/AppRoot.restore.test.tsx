@@ -10,6 +10,7 @@ vi.mock('../shell/router/AppRouter', () => ({
   preloadStartScene: () => Promise.resolve(),
   preloadAfterStart: () => Promise.resolve(),
 }));
+vi.mock('../appFeatures', () => ({ appFeatures: [] }));
 
 const LOGIN_KEY = '@ZAR1:LOGIN_INFO';
 const LANGUAGE_KEY = '@ZAR1:LANGUAGE_APP';

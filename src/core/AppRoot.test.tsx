@@ -59,6 +59,7 @@ vi.mock('../shell/router/AppRouter', () => ({
   preloadStartScene: () => Promise.resolve(),
   preloadAfterStart: () => Promise.resolve(),
 }));
+vi.mock('../appFeatures', () => ({ appFeatures: [] }));
 
 const SAVED = JSON.stringify({ phone: '0900000001', password: 'pw', token: 'saved-token' });
 const LOGIN_KEY = '@ZAR1:LOGIN_INFO';

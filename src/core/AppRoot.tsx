@@ -10,7 +10,6 @@ import { reachability } from '../platform/reachability';
 import { loadLanguage, translate } from '../shell/i18n/translate';
 import { loadIconPack } from '../shell/icons/iconPackLoader';
 import { AppErrorBoundary } from '../shell/router/AppErrorBoundary';
-import { featureTables } from '../shell/router/featureSource';
 import { onHomeFieldChange } from './actions/homeActions';
 import { onUserDeviceInfoFieldChange, onUserFieldChange } from './actions/userActions';
 import { alertError } from './actions/homeActions';
@@ -41,8 +40,8 @@ const loadRouter = () => import('../shell/router/AppRouter');
 let features: Promise<void> | undefined;
 /** Every feature table: after the sign-in page is drawn, or during the restore of a saved sign-in. */
 const loadFeatures = (): Promise<void> =>
-  (features ??= Promise.all([featureTables(), import('../shell/router/features')]).then(
-    ([tables, { registerFeatures }]) => registerFeatures(tables),
+  (features ??= Promise.all([import('../appFeatures'), import('../shell/router/features')]).then(
+    ([{ appFeatures }, { registerFeatures }]) => registerFeatures(appFeatures),
   ));
 
 /** After the frame being drawn has been painted: what the first page does not need waits for this. */
