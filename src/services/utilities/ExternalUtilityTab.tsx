@@ -13,7 +13,7 @@ import { connectScreen, type ActionsProps } from '../../shell/router/connectScre
 import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
-import { EmptyState } from '../../shell/widgets/EmptyState';
+import { BlankListState } from '../../shell/widgets/EmptyState';
 import { LoadState } from '../../shell/widgets/LoadState';
 import { ServicePicture } from './ServicePicture';
 import { gestureSurface } from '../../platform/gestureSurface';
@@ -98,13 +98,7 @@ function ExternalUtilityTabView({
           contentContainerStyle={styles.emptyPlace}
           testID="externalUtility.empty"
         >
-          <EmptyState
-            icon="blanket"
-            size={30}
-            color={gui.blurTextColor}
-            colorContent={gui.blurTextColor}
-            content={t('Blank list')}
-          />
+          <BlankListState />
         </ScrollView>
       }
     >

@@ -2,10 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
 import { useOnOpen } from '../../shell/hooks/useLoad';
-import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
-import { gui } from '../../shell/theme/gui';
-import { EmptyState } from '../../shell/widgets/EmptyState';
+import { BlankListState } from '../../shell/widgets/EmptyState';
 import { LoadState } from '../../shell/widgets/LoadState';
 import { InternalUtilityList } from './InternalUtilityList';
 
@@ -26,7 +24,6 @@ function InternalUtilityTabView({
   getTienIchOfBuildingLoading,
   getTienIchOfBuildingData,
 }: Props) {
-  const t = useTranslate();
   useOnOpen(() => void actions.getTienIchOfBuildingAction(token ?? '', { language }), 'before paint');
   return (
     <LoadState
@@ -35,13 +32,7 @@ function InternalUtilityTabView({
       empty={!Array.isArray(getTienIchOfBuildingData)}
       emptyView={
         <View style={styles.fill} testID="internalUtility.empty">
-          <EmptyState
-            icon="blanket"
-            size={30}
-            color={gui.blurTextColor}
-            colorContent={gui.blurTextColor}
-            content={t('Blank list')}
-          />
+          <BlankListState />
         </View>
       }
     >

@@ -12,7 +12,7 @@ import { SolidIcon } from '../icons/SolidIcon';
 import { gui } from '../theme/gui';
 import { AppHeader } from '../widgets/AppHeader';
 import { AppText } from '../widgets/AppText';
-import { EmptyState } from '../widgets/EmptyState';
+import { BlankListState, EmptyState } from '../widgets/EmptyState';
 import { ErrorAlertModal } from '../widgets/ErrorAlertModal';
 import { EventTimeStatus } from '../widgets/EventTimeStatus';
 import { GradientButton } from '../widgets/GradientButton';
@@ -220,14 +220,7 @@ export function GalleryScreen() {
           <EmptyState />
         </View>
         <View style={styles.box}>
-          <EmptyState
-            icon="blanket"
-            size={30}
-            color={gui.blurTextColor}
-            colorContent={gui.blurTextColor}
-            content={t('Blank list')}
-            testID="gallery.emptyState2"
-          />
+          <BlankListState testID="gallery.emptyState2" />
         </View>
       </Section>
 

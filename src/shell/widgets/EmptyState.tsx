@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { GlyphName } from '../icons/glyphMap';
 import { LightIcon } from '../icons/LightIcon';
+import { useTranslate } from '../i18n/translate';
 import { gui } from '../theme/gui';
 import { AppText } from './AppText';
 import { colorOr, sizeOr } from './fallback';
@@ -41,6 +42,21 @@ export function EmptyState({
         <TranslatedText str="no notification" style={textStyle} testID={`${testID}.text`} />
       )}
     </View>
+  );
+}
+
+/** The empty view of a list of the building's services: a small grey blanket over "Blank list". */
+export function BlankListState({ testID }: { testID?: string }) {
+  const t = useTranslate();
+  return (
+    <EmptyState
+      icon="blanket"
+      size={30}
+      color={gui.blurTextColor}
+      colorContent={gui.blurTextColor}
+      content={t('Blank list')}
+      testID={testID}
+    />
   );
 }
 
