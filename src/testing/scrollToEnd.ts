@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 
 /*
- * The list hears one scroll event per 16 ms of Date.now() while it is scrolling, so two scrolls of a
- * test may be one or two to the list, depending on how busy the machine is. Each scroll here happens,
- * for the list, a second after the one before: every one is heard, on any machine.
+ * The list hears one scroll event per throttle span (50 ms of Date.now()) while it is scrolling, so
+ * two scrolls of a test may be one or two to the list, depending on how busy the machine is. Each
+ * scroll here happens, for the list, a second after the one before: every one is heard, on any
+ * machine.
  */
 let listClock = 0;
 
