@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/records';
-import { TabBadge, TabIconFrame, type TabIconProps } from './TabIcon';
+import { badgeCount, TabBadge, TabIconFrame, type TabIconProps } from './TabIcon';
 
-const selectBadge = (state: RootState) => (state.home.showCountAlert ? state.home.countAlert : 0);
+const selectBadge = (state: RootState) => badgeCount(state.home.showCountAlert ? state.home.countAlert : 0);
 
 /** The news-board tab, with the count of unread notifications. */
 export function AlertTabIcon(props: TabIconProps) {

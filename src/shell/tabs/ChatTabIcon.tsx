@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/records';
-import { TabBadge, TabIconFrame, type TabIconProps } from './TabIcon';
+import { badgeCount, TabBadge, TabIconFrame, type TabIconProps } from './TabIcon';
 
-const selectBadge = (state: RootState) => state.chat.countChat;
+const selectBadge = (state: RootState) => badgeCount(state.chat.countChat);
 
 /** The chat tab, with the count of unread chat messages. */
 export function ChatTabIcon(props: TabIconProps) {

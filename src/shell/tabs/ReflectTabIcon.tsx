@@ -1,8 +1,9 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/records';
-import { TabBadge, TabIconFrame, type TabIconProps } from './TabIcon';
+import { badgeCount, TabBadge, TabIconFrame, type TabIconProps } from './TabIcon';
 
-const selectBadge = (state: RootState) => (state.home.showCountReflect ? state.home.countReflect : 0);
+const selectBadge = (state: RootState) =>
+  badgeCount(state.home.showCountReflect ? state.home.countReflect : 0);
 
 /** The reflections tab, with the count of unread reflection events. */
 export function ReflectTabIcon(props: TabIconProps) {

@@ -21,6 +21,13 @@ export interface TabIconProps {
 
 export type BadgeStyle = 'inside' | 'beyond';
 
+/**
+ * The count a badge selector hands on: anything but a finite number is 0, so
+ * that a NaN (never equal to itself) does not redraw the badge on every store change.
+ */
+export const badgeCount = (count: unknown): number =>
+  typeof count === 'number' && Number.isFinite(count) ? count : 0;
+
 /** The badge of an unread count; none unless the count is a positive number. */
 export function TabBadge({ count, kind, testID }: { count: unknown; kind: BadgeStyle; testID?: string }) {
   if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return null;

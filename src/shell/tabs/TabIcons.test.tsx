@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/createAppStore';
 import { ChatRecord, HomeRecord } from '../../core/store/records';
 import { AlertTabIcon } from './AlertTabIcon';
@@ -68,6 +68,22 @@ describe('tab badges', () => {
   ])('the %s badge reads its own count', (_tab, Icon, home, chat, text) => {
     draw(Icon, home, chat);
     expect(badge()).toHaveTextContent(text);
+  });
+
+  // react-redux calls a selector twice and warns when the two results differ: a NaN always does.
+  it.each([
+    ['news board', AlertTabIcon, { countAlert: Number.NaN }, {}],
+    ['reflections', ReflectTabIcon, { countReflect: Number.NaN }, {}],
+    ['chat', ChatTabIcon, {}, { countChat: Number.NaN }],
+  ])('the %s badge reads a NaN count as the same value each time', (_tab, Icon, home, chat) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      draw(Icon, home, chat);
+      expect(badge()).toBeNull();
+      expect(warned.mock.calls.flat().join(' ')).not.toContain('returned a different result');
+    } finally {
+      warned.mockRestore();
+    }
   });
 
   it('follows the store', () => {
