@@ -1,5 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { statSync } from 'node:fs';
+import { open, type FileHandle } from 'node:fs/promises';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -15,20 +16,69 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves the built app; unknown paths get index.html so that reloads land in the app. */
+const isFile = (path: string): boolean => {
+  try {
+    return statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
+  } catch {
+    return false;
+  }
+};
+
+/** The file a request path names inside `base`, or index.html; undefined when the path cannot be read. */
+function fileFor(base: string, url: string | undefined): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+  const file = normalize(join(base, path));
+  return file.startsWith(base) && isFile(file) ? file : join(base, 'index.html');
+}
+
+function refuse(res: ServerResponse, status: number): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end(status === 404 ? 'Not found' : status === 400 ? 'Bad request' : 'Server error');
+}
+
+/** Streams `file`, or answers 404 when it is not there (a rebuild may have just removed it) and 500 when it cannot be read. */
+async function send(res: ServerResponse, file: string): Promise<void> {
+  let handle: FileHandle;
+  try {
+    handle = await open(file, 'r');
+  } catch (error) {
+    return refuse(res, (error as NodeJS.ErrnoException).code === 'ENOENT' ? 404 : 500);
+  }
+  try {
+    if (!(await handle.stat()).isFile()) {
+      await handle.close();
+      return refuse(res, 404);
+    }
+  } catch {
+    await handle.close().catch(() => undefined);
+    return refuse(res, 500);
+  }
+  const stream = handle.createReadStream();
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  stream.once('error', () => res.destroy());
+  res.once('close', () => stream.destroy());
+  stream.pipe(res);
+}
+
+/**
+ * Serves the built app; unknown paths get index.html so that reloads land in the app.
+ * A file that cannot be read fails that request alone: the server, and the
+ * backend that `npm start` runs in the same process, go on.
+ */
 export function serveStatic(root: string, host: string, port: number): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const file = fileFor(base, req.url);
+    if (file) void send(res, file);
+    else refuse(res, 400);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
