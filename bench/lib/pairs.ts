@@ -51,6 +51,16 @@ export interface Figure<S extends Sample> {
   digits?: number;
 }
 
+/**
+ * The per-pair column of one figure: the ratio app / floor, or, where a floor's
+ * figure is 0 (no long task at all, say), the difference app − floor, marked Δ,
+ * since no ratio to 0 says how far the app is from it.
+ */
+export function perPair(app: number[], floor: number[]): { kind: 'ratio' | 'difference'; values: number[] } {
+  if (floor.some((f) => f === 0)) return { kind: 'difference', values: app.map((a, i) => a - floor[i]!) };
+  return { kind: 'ratio', values: app.map((a, i) => ratioOf(a, floor[i]!)) };
+}
+
 export function report<S extends Sample>(
   title: string,
   figures: Figure<S>[],
@@ -60,17 +70,24 @@ export function report<S extends Sample>(
     [s.min, s.median, s.max].map((v) => v.toFixed(digits)).join(' / ') + (unit ? ` ${unit}` : '');
   console.log(`${title}: ${app.length} pair(s), min / median / max`);
   const rows = [['', 'app', 'floor', 'ratio (per pair)']];
+  let differences = false;
   for (const { label, key, unit, digits } of figures) {
-    const ratios = app.map((a, i) => ratioOf(a[key] as number, floor[i]![key] as number));
+    const apps = app.map((a) => a[key] as number);
+    const floors = floor.map((f) => f[key] as number);
+    const pairs = perPair(apps, floors);
+    differences ||= pairs.kind === 'difference';
     rows.push([
       label,
-      fmt(spread(app.map((a) => a[key] as number)), unit, digits),
-      fmt(spread(floor.map((f) => f[key] as number)), unit, digits),
-      fmt(spread(ratios), '×', 2),
+      fmt(spread(apps), unit, digits),
+      fmt(spread(floors), unit, digits),
+      pairs.kind === 'ratio'
+        ? fmt(spread(pairs.values), '×', 2)
+        : `Δ ${fmt(spread(pairs.values), unit, digits)}`,
     ]);
   }
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)) + 2);
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join(''));
+  if (differences) console.log('Δ: app − floor, where the floor has 0 of a figure');
 }
 
 /**

@@ -22,6 +22,7 @@ import { signIn } from '../../e2e/scenePage';
 import { loopbackHost } from '../../e2e/stack';
 import { serveStatic } from '../../scripts/staticServer';
 import { appDefines, reactNativeAlias, webExtensions } from '../../vite.config.ts';
+import { buildApp } from '../lib/pages';
 import { alternate, quick, report } from '../lib/pairs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -96,12 +97,9 @@ await build({
   resolve: { alias: reactNativeAlias, extensions: webExtensions },
   build: { outDir: floorDir, emptyOutDir: true },
 });
-await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', mode: 'production' });
+const appDir = await buildApp('news-app');
 const backend = await startDevServer({ host: HOST });
-const servers: Server[] = [
-  await serveStatic(resolve(root, 'dist'), HOST, 8080),
-  await serveStatic(floorDir, HOST, 8082),
-];
+const servers: Server[] = [await serveStatic(appDir, HOST, 8080), await serveStatic(floorDir, HOST, 8082)];
 const browser: Browser = await launchBrowser();
 
 /** Back to the seeded building with notices added until the resident's board holds NOTICES; the oldest's id. */

@@ -28,6 +28,7 @@ import { fillSignIn } from '../../e2e/scenePage';
 import { loopbackHost } from '../../e2e/stack';
 import { serveStatic } from '../../scripts/staticServer';
 import { appDefines, reactNativeAlias, webExtensions } from '../../vite.config.ts';
+import { buildApp } from '../lib/pages';
 import { alternate, paintedClock, paintedSelectorClock, quick, report, tapClock } from '../lib/pairs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -83,12 +84,11 @@ async function scriptsFetched(page: Page, dir: string, until: number): Promise<n
 }
 
 const dirs = {
-  app: resolve(root, 'dist'),
+  app: await buildApp('startup-app'),
   oneView: await buildFloor('floor'),
   toolchain: await buildFloor('toolchain'),
   signIn: resolve(import.meta.dirname, 'signin'),
 };
-await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', mode: 'production' });
 const backend = await startDevServer({ host: HOST });
 const servers: Server[] = await Promise.all(
   (Object.keys(PORTS) as (keyof typeof PORTS)[]).map((name) => serveStatic(dirs[name], HOST, PORTS[name])),
