@@ -154,13 +154,13 @@ describe('sending', () => {
   it("shows the server's refusal as it is and stays, ready to send again", async () => {
     await openPage({ data: TENNIS });
     const seeded = backend.server.state.bookings.find((b) => b.id === 801)!;
-    const { startTime, endTime } = seeded;
     backend.server.state.bookings.push({
       ...seeded,
       id: 899,
       startTime: tomorrowAt(18).valueOf(),
       endTime: tomorrowAt(20).valueOf(),
     });
+    const bookings = structuredClone(backend.server.state.bookings);
     await choose('orderUtility.start', tomorrowAt(19));
     await choose('orderUtility.end', tomorrowAt(21));
     purpose('Play');
@@ -171,8 +171,16 @@ describe('sending', () => {
     expect(steps).toEqual([]);
     await send();
     await flush();
-    expect(sent('api/yeuCau/create')).toHaveLength(2);
-    expect([startTime, endTime]).toEqual([seeded.startTime, seeded.endTime]);
+    // The page kept its fields: the second try asks for the same slot, and neither booked it.
+    const tries = sent('api/yeuCau/create').map((r) => r.body);
+    expect(tries).toHaveLength(2);
+    expect(tries[1]).toEqual(tries[0]);
+    expect(tries[1]).toMatchObject({
+      startTime: tomorrowAt(19).valueOf(),
+      endTime: tomorrowAt(21).valueOf(),
+      description: 'Play',
+    });
+    expect(backend.server.state.bookings).toEqual(bookings);
   });
 
   it('opens an edit prefilled, sends the booking id and goes to a fresh history', async () => {
