@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
 import { openScene, signIn, startScenePage, type ScenePage } from './scenePage';
 
@@ -15,9 +15,9 @@ function localDay(offset: number, hour: number): string {
 describe('the road of a booking: the facility list, the booking page, its approval, the history, an edit and a deletion', () => {
   let scenes: ScenePage;
   let browser: Browser;
+  let context: BrowserContext;
   let page: Page;
   let errors: string[];
-  let created: number;
 
   const sent = (path: string) => scenes.backend.received.filter((r) => r.path === path);
   const alertMessage = () => visible(page, 'systemAlert.message').textContent();
@@ -29,21 +29,55 @@ describe('the road of a booking: the facility list, the booking page, its approv
     await visible(page, `orderUtility.${field}`).click();
     await page.getByTestId(`orderUtility.${field}.input`).fill(value);
     await page.getByTestId(`orderUtility.${field}.confirm`).click();
+    // Until the panel has gone, its focus trap takes back the focus a field is given.
+    await page.getByTestId(`orderUtility.${field}.panel`).waitFor({ state: 'detached' });
   };
   const requestRow = (text: string) =>
     page.locator('[data-testid^="requestList.row."]:visible', { hasText: text }).first();
   const historyCard = (text: string) =>
     page.locator('[data-testid^="history.row."][data-testid$=".card"]:visible', { hasText: text }).first();
+  /** The tennis court's page, opened from the utility tab as a resident does. */
+  const openTennisCourt = async () => {
+    await page.getByTestId('tabs.Utility').click();
+    const inside = visible(page, 'utility.tab.in');
+    expect(await inside.textContent()).toBe('INTERNAL UTILITY');
+    await inside.click();
+    await page.locator('[data-testid^="internalUtility.card."]:visible', { hasText: 'Tennis court' }).click();
+    await visible(page, 'utilityDetail.order').waitFor();
+  };
+  /** A booking of the demo resident on the tennis court, tomorrow from `from` to `to` o'clock. */
+  const seedBooking = (id: number, description: string, from: number, to: number, status = 1) => {
+    const own = scenes.backend.state.bookings.find((b) => b.id === 801)!;
+    const at = (hour: number) => Date.parse(`${localDay(1, hour)}:00+07:00`);
+    scenes.backend.state.bookings.push({
+      ...own,
+      id,
+      description,
+      startTime: at(from),
+      endTime: at(to),
+      status,
+    });
+  };
 
   beforeAll(async () => {
     scenes = await startScenePage(111);
     browser = await launchBrowser();
-    const context = await browser.newContext({
+  });
+  // Each test starts from the seeded building and a fresh sign-in, so that none leans on another.
+  beforeEach(async () => {
+    scenes.backend.reset();
+    context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       timezoneId: 'Asia/Ho_Chi_Minh',
     });
     page = await context.newPage();
     errors = collectErrors(page);
+    await page.goto(scenes.url);
+    await signIn(page, scenes.backend.demo.phone, scenes.backend.demo.password);
+  });
+  afterEach(async () => {
+    expect(errors).toEqual([]);
+    await context?.close();
   });
   afterAll(async () => {
     await browser?.close();
@@ -51,13 +85,7 @@ describe('the road of a booking: the facility list, the booking page, its approv
   });
 
   it("opens the tennis court; another resident's booking stays closed, the own one shows its band", async () => {
-    await page.goto(scenes.url);
-    await signIn(page, scenes.backend.demo.phone, scenes.backend.demo.password);
-    await page.getByTestId('tabs.Utility').click();
-    const inside = visible(page, 'utility.tab.in');
-    expect(await inside.textContent()).toBe('INTERNAL UTILITY');
-    await inside.click();
-    await page.locator('[data-testid^="internalUtility.card."]:visible', { hasText: 'Tennis court' }).click();
+    await openTennisCourt();
     await requestRow('Trần Quốc Bảo').click();
     expect(await alertMessage()).toBe('You do not have permission to view this request]!');
     await closeAlert();
@@ -67,6 +95,7 @@ describe('the road of a booking: the facility list, the booking page, its approv
   });
 
   it('checks the times and the purpose before booking, then books once for two taps', async () => {
+    await openTennisCourt();
     await visible(page, 'utilityDetail.order').click();
     await visible(page, 'orderUtility.send').click();
     expect(await alertMessage()).toBe('Start time is required');
@@ -92,7 +121,6 @@ describe('the road of a booking: the facility list, the booking page, its approv
     const body = create.body as { startTime: number; endTime: number };
     expect(new Date(body.startTime + ZONE_HOURS * HOUR).toISOString().slice(11, 16)).toBe('18:00');
     expect(body.endTime - body.startTime).toBe(2 * HOUR);
-    created = Math.max(...scenes.backend.state.bookings.map((b) => Number(b.id)));
 
     const loads = sent('api/tienIch/tienIchInfo').length;
     await closeAlert();
@@ -101,6 +129,8 @@ describe('the road of a booking: the facility list, the booking page, its approv
   });
 
   it("refuses a slot already booked with the server's own words", async () => {
+    seedBooking(901, 'Doubles with the neighbours', 18, 20);
+    await openTennisCourt();
     await visible(page, 'utilityDetail.order').click();
     await choose('start', localDay(1, 19));
     await choose('end', localDay(1, 21));
@@ -112,10 +142,15 @@ describe('the road of a booking: the facility list, the booking page, its approv
   });
 
   it('shows the approval once the list is loaded again', async () => {
+    seedBooking(901, 'Doubles with the neighbours', 18, 20);
+    await openTennisCourt();
+    await requestRow('Doubles with the neighbours').click();
+    expect(await visible(page, 'requestDetail.band.label').textContent()).toBe('Pending');
+    await visible(page, 'requestDetail.header.left').click();
     const decided = await fetch(`http://${scenes.backend.host}:${scenes.backend.port}/__control/booking`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ yeuCauID: created, status: 2 }),
+      body: JSON.stringify({ yeuCauID: 901, status: 2 }),
     });
     expect(decided.status).toBe(200);
     await visible(page, 'utilityDetail.header.tab.1').click();
@@ -142,7 +177,10 @@ describe('the road of a booking: the facility list, the booking page, its approv
     await visible(page, 'detailRequest.header.left').click();
   });
 
-  it('reads the same history on the page without actions', async () => {
+  it('reads the same history on the page without actions, and goes back to the scene under it', async () => {
+    seedBooking(901, 'Doubles with the neighbours', 18, 20, 2);
+    await openScene(page, 'HistoryRequest');
+    await visible(page, 'history').waitFor();
     await openScene(page, 'InfoUtility');
     const row = (text: string) =>
       page.locator('[data-testid^="infoUtility.row."]:visible', { hasText: text }).first();
@@ -151,7 +189,7 @@ describe('the road of a booking: the facility list, the booking page, its approv
     const statuses = await page
       .locator('[data-testid^="infoUtility.row."][data-testid$=".status"]:visible')
       .allTextContents();
-    // The booking approved on this road is still to come; the seeded party is over.
+    // The approved doubles are still to come; the seeded party is over.
     expect(statuses).toEqual(expect.arrayContaining(['Pended', 'Used', 'Pending']));
     await visible(page, 'infoUtility.back').click();
     await visible(page, 'history').waitFor();
@@ -159,6 +197,7 @@ describe('the road of a booking: the facility list, the booking page, its approv
 
   it('edits the pending booking from its sheet, prefilled, and comes back to a fresh history', async () => {
     const seeded = scenes.backend.state.bookings.find((b) => b.id === 801)!;
+    await openScene(page, 'HistoryRequest');
     const card = historyCard('Chơi tennis cùng gia đình');
     await card.locator('[data-testid$=".dots"]').click();
     await visible(page, 'history.sheet.edit').click();
@@ -188,6 +227,10 @@ describe('the road of a booking: the facility list, the booking page, its approv
   });
 
   it('deletes the booking: its row goes without the loading view, and from the facility list', async () => {
+    await openTennisCourt();
+    await requestRow('Chơi tennis cùng gia đình').waitFor();
+    await openScene(page, 'HistoryRequest');
+    await historyCard('Chơi tennis cùng gia đình').waitFor();
     await page.evaluate(() => {
       const seen = { loading: false };
       (window as unknown as { loadingSeen: typeof seen }).loadingSeen = seen;
@@ -196,9 +239,9 @@ describe('the road of a booking: the facility list, the booking page, its approv
           seen.loading = true;
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await historyCard('Tennis with the family').locator('[data-testid$=".dots"]').click();
+    await historyCard('Chơi tennis cùng gia đình').locator('[data-testid$=".dots"]').click();
     await visible(page, 'history.sheet.delete').click();
-    await historyCard('Tennis with the family').waitFor({ state: 'detached' });
+    await historyCard('Chơi tennis cùng gia đình').waitFor({ state: 'detached' });
     expect(
       await page.evaluate(
         () => (window as unknown as { loadingSeen: { loading: boolean } }).loadingSeen.loading,
@@ -206,11 +249,12 @@ describe('the road of a booking: the facility list, the booking page, its approv
     ).toBe(false);
     expect(sent('api/yeuCau/deleteHistory')).toHaveLength(1);
 
+    const loads = sent('api/tienIch/tienIchInfo').length;
     await visible(page, 'history.header.left').click();
     await visible(page, 'utilityDetail.header.tab.1').click();
     await visible(page, 'utilityDetail.header.tab.0').click();
-    await requestRow('Doubles with the neighbours').waitFor();
-    expect(await requestRow('Tennis with the family').count()).toBe(0);
-    expect(errors).toEqual([]);
+    await requestRow('Trần Quốc Bảo').waitFor();
+    await requestRow('Chơi tennis cùng gia đình').waitFor({ state: 'detached' });
+    expect(sent('api/tienIch/tienIchInfo').length).toBeGreaterThan(loads);
   });
 });
