@@ -79,9 +79,15 @@ function MeMenuView({ data, actions, token, language }: MeMenuProps) {
         </AppText>
         <AppText style={styles.versionText}>{t('develop_by')}</AppText>
       </View>
-      <AppText style={styles.logout} onPress={onClickLogOut} testID="me.menu.logout">
-        {t('logout')}
-      </AppText>
+      {/* A control of its own, so that the keyboard reaches it as it does the rows. */}
+      <TouchableOpacity
+        style={styles.logoutButton}
+        onPress={onClickLogOut}
+        accessibilityRole="button"
+        testID="me.menu.logout"
+      >
+        <AppText style={styles.logout}>{t('logout')}</AppText>
+      </TouchableOpacity>
     </ScrollView>
   );
 }
@@ -105,5 +111,6 @@ const styles = StyleSheet.create({
   rowTitle: { marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: gui.colorText },
   version: { marginTop: 40, alignItems: 'center' },
   versionText: { color: 'rgb(200, 200, 200)', fontSize: 12, textAlign: 'center' },
-  logout: { marginTop: 16, color: 'rgb(244, 114, 112)', fontSize: 16, textAlign: 'center' },
+  logoutButton: { marginTop: 16 },
+  logout: { color: 'rgb(244, 114, 112)', fontSize: 16, textAlign: 'center' },
 });

@@ -62,6 +62,31 @@ describe('the scene tree', () => {
   });
 });
 
+describe('screens out of sight', () => {
+  const hidden = (node: Element) => node.closest('[inert]') !== null;
+  const tabScreen = (key: string) => screen.getByTestId(`placeholder.${key}`);
+
+  it('keeps the tabs not shown, and the scenes under the top one, inert until they show again', async () => {
+    renderRouter({ features: [] });
+    await ready();
+    expect(hidden(await screen.findByTestId('placeholder.AlertAll'))).toBe(false);
+    await pressTab('Me');
+    expect(hidden(await screen.findByTestId('placeholder.Me'))).toBe(false);
+    expect(hidden(tabScreen('AlertAll'))).toBe(true);
+
+    act(() => navigate('InfoFlat'));
+    expect(hidden(await screen.findByTestId('placeholder.InfoFlat'))).toBe(false);
+    expect(hidden(tabScreen('Me'))).toBe(true);
+    expect(hidden(screen.getByTestId('tabs.Me'))).toBe(true);
+
+    act(() => goBack());
+    await waitFor(() => expect(screen.queryByTestId('placeholder.InfoFlat')).toBeNull());
+    expect(hidden(tabScreen('Me'))).toBe(false);
+    expect(hidden(screen.getByTestId('tabs.Me'))).toBe(false);
+    expect(hidden(tabScreen('AlertAll'))).toBe(true);
+  });
+});
+
 describe('the enter handlers', () => {
   const ALERT_STEPS = [
     'setReloadNotificationList',

@@ -35,6 +35,7 @@ import { flushPendingNavigation, navigatingFromApp, navigationRef, openScene } f
 import { pathOfState } from './scenePaths';
 import { openedFromTray, pushScene } from './routeNotification';
 import { NO_BACK_SCENES, STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
+import { ShownScreenOnly } from './ShownScreenOnly';
 import { StatusBarStrip } from './StatusBarStrip';
 
 export { ROUTER_MODULES } from './features';
@@ -244,7 +245,11 @@ export function AppRouterView(props: AppRouterProps) {
               screenListeners={({ route }) => ({
                 beforeRemove: (event: BeforeRemove) => keepSceneOnBrowserBack(event, route),
               })}
-              screenLayout={({ children, route }) => <BackMark routeKey={route.key}>{children}</BackMark>}
+              screenLayout={({ children, route }) => (
+                <BackMark routeKey={route.key}>
+                  <ShownScreenOnly>{children}</ShownScreenOnly>
+                </BackMark>
+              )}
             >
               <Stack.Screen name="Main" component={frame.MainTabs} />
               {STACK_SCENES.map(([key, title]) => (

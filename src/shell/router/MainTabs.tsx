@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet } from 'react-native';
 import { selectLanguage, translate } from '../i18n/translate';
@@ -10,6 +10,7 @@ import { ReflectTabIcon } from '../tabs/ReflectTabIcon';
 import type { TabIconProps } from '../tabs/TabIcon';
 import { gui } from '../theme/gui';
 import { sceneSlot } from './scenes';
+import { ShownScreenOnly } from './ShownScreenOnly';
 import { TAB_ICON_SIZE, TAB_KEYS, TAB_ROWS, type TabIconKind, type TabKey } from './sceneTable';
 
 // The tab frame is a chunk of its own: the sign-in page does without it.
@@ -43,6 +44,8 @@ function tabRows(language: string) {
   });
 }
 
+const tabLayout = ({ children }: { children: ReactNode }) => <ShownScreenOnly>{children}</ShownScreenOnly>;
+
 export function buildTabs(enter: (key: TabKey) => void): ComponentType {
   const onFocus = Object.fromEntries(TAB_KEYS.map((key) => [key, () => enter(key)])) as Record<
     TabKey,
@@ -62,6 +65,7 @@ export function buildTabs(enter: (key: TabKey) => void): ComponentType {
           tabBarActiveBackgroundColor: '#FFF',
           animation: 'none',
         }}
+        screenLayout={tabLayout}
       >
         {rows.map(({ row, title, tabBarIcon }) => (
           <Tab.Screen

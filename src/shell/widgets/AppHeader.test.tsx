@@ -81,3 +81,42 @@ describe('AppHeader buttons', () => {
     expect(screen.getByTestId(testID).getAttribute('aria-label')).toBe(label);
   });
 });
+
+describe('AppHeader place holders', () => {
+  const tap = (): void => undefined;
+  const focusable = (testID: string) => {
+    const node = screen.getByTestId(testID);
+    return { tabbable: node.tabIndex >= 0, hidden: node.getAttribute('aria-hidden') };
+  };
+
+  it.each([
+    ['nothing', {}, { tabbable: false, hidden: 'true' }, { tabbable: false, hidden: 'true' }],
+    [
+      'a back glyph only',
+      { nameIconLeft: 'chevron-left' as const, onClickIconLeft: tap },
+      { tabbable: true, hidden: null },
+      { tabbable: false, hidden: 'true' },
+    ],
+    [
+      'a handler without a drawing',
+      { onClickIconLeft: tap, onClickIconRight: tap },
+      { tabbable: true, hidden: null },
+      { tabbable: true, hidden: null },
+    ],
+    [
+      'a text on the right',
+      { txtRight: 'Save' },
+      { tabbable: false, hidden: 'true' },
+      { tabbable: true, hidden: null },
+    ],
+  ])(
+    'with %s, an empty side holding its place is neither focused nor announced',
+    (_case, props, left, right) => {
+      renderScreen(<AppHeader title="T" {...props} />);
+      expect(focusable('appHeader.left')).toEqual(left);
+      expect(focusable('appHeader.right')).toEqual(right);
+      const box = (side: string) => getComputedStyle(screen.getByTestId(`appHeader.${side}`)).minWidth;
+      expect([box('left'), box('right')]).toEqual(['44px', '44px']);
+    },
+  );
+});

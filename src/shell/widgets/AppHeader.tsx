@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { GlyphName } from '../icons/glyphMap';
 import { useTranslate } from '../i18n/translate';
@@ -27,6 +28,31 @@ export interface AppHeaderProps {
   testID?: string;
 }
 
+interface HeaderButtonProps {
+  onPress?: () => void;
+  label?: string;
+  /** Nothing to draw: without a handler too, the button only holds its place. */
+  empty: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One side of the bar; a place holder that does nothing is neither focused nor announced. */
+function HeaderButton({ onPress, label, empty, testID, children }: HeaderButtonProps) {
+  if (empty && !onPress) return <View style={styles.button} aria-hidden testID={testID} />;
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** The gradient navigation bar of a screen, with a count badge on its right button. */
 export function AppHeader({
   title,
@@ -54,11 +80,10 @@ export function AppHeader({
     <LinearGradientView style={styles.bar} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.side, styles.sideLeft]}>
-          <TouchableOpacity
-            style={styles.button}
+          <HeaderButton
             onPress={onClickIconLeft}
-            accessibilityRole="button"
-            accessibilityLabel={labelOf(txtLeft, nameIconLeft)}
+            label={labelOf(txtLeft, nameIconLeft)}
+            empty={!txtLeft && !nameIconLeft}
             testID={`${testID}.left`}
           >
             {txtLeft ? (
@@ -68,17 +93,16 @@ export function AppHeader({
             ) : (
               <RegularIcon name={nameIconLeft} color={tint} size={sizeIcon || 25} />
             )}
-          </TouchableOpacity>
+          </HeaderButton>
         </View>
         <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title}
         </AppText>
         <View style={[styles.side, styles.sideRight]}>
-          <TouchableOpacity
-            style={styles.button}
+          <HeaderButton
             onPress={onClickIconRight}
-            accessibilityRole="button"
-            accessibilityLabel={labelOf(txtRight, nameIconRight)}
+            label={labelOf(txtRight, nameIconRight)}
+            empty={!txtRight && !nameIconRight}
             testID={`${testID}.right`}
           >
             {txtRight ? (
@@ -98,7 +122,7 @@ export function AppHeader({
                 manyFrom={9}
               />
             )}
-          </TouchableOpacity>
+          </HeaderButton>
         </View>
       </View>
     </LinearGradientView>

@@ -48,6 +48,16 @@ describe('TabHeader bar', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['nothing on the right', {}, false],
+    ['a glyph on the right', { nameIconRight: 'plus' as const, onClickIconRight: () => undefined }, true],
+  ])('with %s, the right button takes the focus only when it does something', (_case, props, tabbable) => {
+    renderScreen(<TabHeader title="Detail" {...props} />);
+    const right = screen.getByTestId('tabHeader.right');
+    expect(right.tabIndex >= 0).toBe(tabbable);
+    expect(right.getAttribute('aria-hidden')).toBe(tabbable ? null : 'true');
+  });
+
   it('calls its own left handler in place of going back', () => {
     const onClickIconLeft = vi.fn();
     renderScreen(<TabHeader onClickIconLeft={onClickIconLeft} />);

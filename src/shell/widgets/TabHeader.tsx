@@ -110,15 +110,20 @@ export function TabHeaderFrame({
       >
         {title}
       </AppText>
-      <TouchableOpacity style={styles.button} onPress={onClickIconRight} testID={`${testID}.right`}>
-        {txtRight ? (
-          <AppText style={[styles.rightText, { color: rightTint }]} numberOfLines={1}>
-            {txtRight}
-          </AppText>
-        ) : (
-          <LightIcon name={nameIconRight} color={rightTint} size={18} />
-        )}
-      </TouchableOpacity>
+      {!txtRight && !nameIconRight && !onClickIconRight ? (
+        // Holds the title in the middle; a place holder that does nothing is neither focused nor announced.
+        <View style={styles.button} aria-hidden testID={`${testID}.right`} />
+      ) : (
+        <TouchableOpacity style={styles.button} onPress={onClickIconRight} testID={`${testID}.right`}>
+          {txtRight ? (
+            <AppText style={[styles.rightText, { color: rightTint }]} numberOfLines={1}>
+              {txtRight}
+            </AppText>
+          ) : (
+            <LightIcon name={nameIconRight} color={rightTint} size={18} />
+          )}
+        </TouchableOpacity>
+      )}
     </View>
   );
 
