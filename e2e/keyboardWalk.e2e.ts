@@ -36,24 +36,20 @@ const stopOf = (page: Page, screenID: string, withTabBar: boolean) =>
     [screenID, withTabBar] as const,
   ) as Promise<Stop>;
 
+const onPage = (page: Page) => page.evaluate(() => document.activeElement === document.body);
+
 /**
- * Tabs from the top of the page once round: from the first control back to
- * it. The page itself takes one stop between the last control and the first,
- * as the browser's own.
+ * Tabs once round the page: from the page's own stop (where the browser hands
+ * the focus back to the page between its last control and its first) to the
+ * next one, whatever control had the focus before.
  */
 async function tabCycle(page: Page, screenID: string, withTabBar: boolean): Promise<Stop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: Stop[] = [];
+  for (let i = 0; i < 80 && !(await onPage(page)); i++) await page.keyboard.press('Tab');
   for (let i = 0; i < 80; i++) {
     await page.keyboard.press('Tab');
-    const onPage = await page.evaluate(() => document.activeElement === document.body);
-    if (onPage) {
-      if (stops.length > 0) return stops;
-      continue;
-    }
-    const stop = await stopOf(page, screenID, withTabBar);
-    if (stop.testID === stops[0]?.testID) return stops;
-    stops.push(stop);
+    if (await onPage(page)) return stops;
+    stops.push(await stopOf(page, screenID, withTabBar));
   }
   throw new Error(`no way round after 80 stops: ${stops.map((s) => s.testID).join(', ')}`);
 }
