@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import { open, type FileHandle } from 'node:fs/promises';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { pipeline } from 'node:stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,14 +59,13 @@ async function send(res: ServerResponse, file: string): Promise<void> {
     await handle.close().catch(() => undefined);
     return refuse(res, 500);
   }
-  const stream = handle.createReadStream();
+  if (res.destroyed) return handle.close();
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  stream.once('error', () => res.destroy());
-  res.once('close', () => stream.destroy());
-  stream.pipe(res);
+  // Either side failing or going away ends both, and the file is closed then.
+  pipeline(handle.createReadStream(), res, () => undefined);
 }
 
 /**
