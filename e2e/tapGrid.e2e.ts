@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, drawPhoto, launchBrowser, visible } from './browser';
+import { collectErrors, launchBrowser, visible } from './browser';
+import { pickPhotos } from './pickPhotos';
 import { fillSignIn } from './scenePage';
 import { startStack, type Stack } from './stack';
 import { tapGrid, type Miss } from './tapGrid';
@@ -70,10 +71,6 @@ describe.each([
       if (report.controls === 0 || report.texts === 0) unchecked.push(screen);
       if (report.misses.length > 0) misses[screen] = report.misses;
     };
-    const photos = [
-      await drawPhoto(page, { width: 800, height: 600, hue: 30 }),
-      await drawPhoto(page, { width: 600, height: 800, hue: 210 }),
-    ];
 
     await page.goto(stack.url);
     await fillSignIn(page, stack.backend.demo.phone, stack.backend.demo.password, language);
@@ -101,15 +98,7 @@ describe.each([
 
     await visible(page, 'reflectList.header.right').click();
     await settle(page, 'addReflect.images.add');
-    await visible(page, 'addReflect.images.add').click();
-    await visible(page, 'picker').waitFor();
-    await page.setInputFiles('[data-testid="photoLibrary.input"]', [
-      { name: 'wide.jpg', mimeType: 'image/jpeg', buffer: photos[0] },
-      { name: 'tall.jpg', mimeType: 'image/jpeg', buffer: photos[1] },
-    ]);
-    await visible(page, 'picker.grid.photo.0').click();
-    await visible(page, 'picker.grid.photo.1').click();
-    await visible(page, 'picker.footer.send').click();
+    await pickPhotos(page, 2);
     await settle(page, 'addReflect.images.1');
     await check('reflection creation with two photos');
     await visible(page, 'addReflect.header.left').click();
