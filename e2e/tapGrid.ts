@@ -18,7 +18,7 @@ export interface GridReport {
 
 /**
  * Taps, with document.elementFromPoint, a 3×3 grid of points inside the shown part of every shown
- * control and every shown text under `scope` (the whole page by default), and lists each tap that
+ * control and of every line of every shown text under `scope` (the whole page by default), and lists each tap that
  * the browser gives to another control than the one aimed at: a control must take its own taps (or
  * hand them to a control it holds), a text must give them to the control that holds it, or to no
  * control when none holds it.
@@ -35,14 +35,13 @@ export function tapGrid(page: Page, scope = 'body'): Promise<GridReport> {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       element.closest('[aria-hidden="true"], [inert]') === null;
 
-    /** The part of the element the resident can see: inside the window and every clipping box around it. */
-    const shownRect = (element: Element) => {
-      const own = element.getBoundingClientRect();
+    /** The part of a box the resident can see: inside the window and every clipping box from `outer` out. */
+    const clipped = (own: DOMRect, outer: Element | null) => {
       let left = Math.max(own.left, 0);
       let top = Math.max(own.top, 0);
       let right = Math.min(own.right, window.innerWidth);
       let bottom = Math.min(own.bottom, window.innerHeight);
-      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+      for (; outer; outer = outer.parentElement) {
         const style = getComputedStyle(outer);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = outer.getBoundingClientRect();
@@ -57,6 +56,16 @@ export function tapGrid(page: Page, scope = 'body'): Promise<GridReport> {
       }
       return { left, top, width: right - left, height: bottom - top };
     };
+    const shownRect = (element: Element) => clipped(element.getBoundingClientRect(), element.parentElement);
+    /** Where a text's letters are drawn, line by line: a block's empty end is no part of the text. */
+    const lettersOf = (text: Element) =>
+      [...text.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')
+        .flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return [...range.getClientRects()].map((line) => clipped(line, text));
+        });
 
     const name = (element: Element | null) => {
       if (!element) return 'nothing';
@@ -119,13 +128,15 @@ export function tapGrid(page: Page, scope = 'body'): Promise<GridReport> {
         }
     };
 
-    const boxes = [...controls, ...texts]
-      .map((element) => ({ element, rect: shownRect(element) }))
+    const boxes = [
+      ...controls.map((element) => ({ element, rect: shownRect(element) })),
+      ...texts.flatMap((element) => lettersOf(element).map((rect) => ({ element, rect }))),
+    ]
       // A sliver at the edge of a list is no place a finger aims at.
       .filter(({ rect }) => rect.width >= 4 && rect.height >= 4);
     for (const { element, rect } of boxes) tap(element, rect);
     const controlCount = boxes.filter(({ element }) => controls.includes(element)).length;
-    const textCount = boxes.length - controlCount;
+    const textCount = new Set(boxes.map(({ element }) => element)).size - controlCount;
 
     // A grown target may reach a few pixels into a neighbour, between the points of the neighbour's
     // grid: where two boxes overlap, the part they share is tapped too, as the neighbour.
