@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser, visible } from './browser';
 import { startStack, type Stack } from './stack';
+import { pickPhotos } from './pickPhotos';
 import { signIn as signInAs } from './scenePage';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -119,6 +120,51 @@ describe.each(['vi-VN', 'en-US', 'ja-JP'])('on a phone in %s', (language) => {
     expect(box.x + box.width).toBeLessThanOrEqual(header.x + header.width);
     await back(page);
     await back(page);
+  });
+
+  it('grows the remove target of a picked photo inside its picture, and draws the small round mark as before', async () => {
+    await visible(page, 'tabs.Announce').click();
+    await visible(page, 'reflectList.header.right').click();
+    await pickPhotos(page, 2);
+    try {
+      for (const index of [0, 1]) {
+        const picture = await boxOf(visible(page, `addReflect.images.${index}`));
+        const target = visible(page, `addReflect.images.${index}.remove`);
+        const box = await boxOf(target);
+        const drawn = await target.evaluate((node) => {
+          const mark = node.firstElementChild as HTMLElement;
+          const at = mark.getBoundingClientRect();
+          return {
+            target: getComputedStyle(node).backgroundColor,
+            mark: {
+              colour: getComputedStyle(mark).backgroundColor,
+              radius: getComputedStyle(mark).borderRadius,
+            },
+            box: { x: at.x, y: at.y, width: at.width, height: at.height },
+          };
+        });
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+        expect({
+          left: box.x >= picture.x,
+          top: box.y >= picture.y,
+          right: box.x + box.width <= picture.x + picture.width + 0.5,
+          bottom: box.y + box.height <= picture.y + picture.height + 0.5,
+        }).toEqual({ left: true, top: true, right: true, bottom: true });
+        expect(drawn.target).toBe('rgba(0, 0, 0, 0)');
+        expect(drawn.mark).toEqual({ colour: 'rgb(0, 0, 0)', radius: '9px' });
+        expect([drawn.box.width, drawn.box.height].map(Math.round)).toEqual([18, 18]);
+        expect(Math.round(picture.x + picture.width - (drawn.box.x + drawn.box.width))).toBe(4);
+        expect(Math.round(drawn.box.y - picture.y)).toBe(4);
+      }
+      // A tap in the target's far corner, away from the mark, still removes the picture.
+      const corner = await boxOf(visible(page, 'addReflect.images.1.remove'));
+      await page.mouse.click(corner.x + 3, corner.y + corner.height - 3);
+      await page.getByTestId('addReflect.images.1').waitFor({ state: 'detached' });
+    } finally {
+      // Cancel clears the pictures, so that what follows finds the page as before.
+      await visible(page, 'addReflect.header.left').click();
+      await visible(page, 'reflectList').waitFor();
+    }
   });
 
   it('draws the request history and a facility on the same header line as every other page', async () => {

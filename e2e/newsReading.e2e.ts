@@ -65,8 +65,32 @@ describe.each(Object.keys(WHOLE_LINE) as Language[])('the time lines of the news
       expect(line.text).toMatch(WHOLE_LINE[language]);
       expect(line.fits).toBe(true);
       expect(line.flagBesideFirstLine).toBe(true);
+      // The line fits beside the flag, so it stays whole on one line.
+      expect(line.lines).toBe(1);
     }
     expect(await page.locator('[data-testid="alertCard.208.flag"]').count()).toBe(0);
+  });
+
+  it('wraps the line of a flagged card only when it does not fit beside the flag', async () => {
+    const building = stack.backend.state.building;
+    const name = building.name;
+    building.name = 'Merivel Building, tower B of the Riverside residential compound';
+    try {
+      // Coming back to the board from another tab loads its first page again, with the new name.
+      await visible(page, 'tabs.Me').click();
+      await visible(page, 'tabs.AlertAll').click();
+      const time = visible(page, 'alertCard.201.time');
+      await expect.poll(() => time.textContent()).toContain(building.name);
+      const line = await timeLine(page, 'alertCard.201.time', 'alertCard.201.flag');
+      expect(line.fits).toBe(true);
+      expect(line.lines).toBeGreaterThan(1);
+      expect(line.flagBesideFirstLine).toBe(true);
+    } finally {
+      building.name = name;
+      await visible(page, 'tabs.Me').click();
+      await visible(page, 'tabs.AlertAll').click();
+      await expect.poll(() => visible(page, 'alertCard.201.time').textContent()).not.toContain('tower B');
+    }
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { attachmentsOf, isPayable, showsFlag, upperFirst, type Notice } from './
 export const UNREAD_COLOUR = '#E4EAFF';
 export const READ_COLOUR = '#FFF';
 export const FLAG_COLOUR = '#F7941D';
-/** Room the time line leaves for the priority flag. */
+/** Room the notice detail's time line leaves for the priority flag. */
 export const FLAG_ROOM = 131;
 
 export interface AlertCardProps {
@@ -25,7 +25,6 @@ export interface AlertCardProps {
 }
 
 const CARD_WIDTH = gui.screenWidth - 32;
-const TEXT_WIDTH = CARD_WIDTH - 32;
 const TIME_LINE = 16;
 
 /** One notice of the board: title, sender and time, preview, attachment mark and pay button. */
@@ -52,10 +51,7 @@ export const AlertCard = memo(function AlertCard({
           {upperFirst(notice.title)}
         </AppText>
         <View style={styles.timeRow}>
-          <AppText
-            style={[styles.time, { width: flag ? TEXT_WIDTH - FLAG_ROOM : TEXT_WIDTH }]}
-            testID={`alertCard.${id}.time`}
-          >
+          <AppText style={styles.time} testID={`alertCard.${id}.time`}>
             {timeLine}
           </AppText>
           {flag && (
@@ -95,10 +91,12 @@ const styles = StyleSheet.create({
   },
   body: { padding: 16 },
   title: { fontSize: 16, fontWeight: 'bold', color: gui.colorText },
-  // The line wraps rather than lose the end of its date; the flag stays beside its first line.
-  timeRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginTop: 6 },
-  time: { fontSize: 12, lineHeight: TIME_LINE, color: gui.colorTextGray },
-  flag: { height: TIME_LINE, justifyContent: 'center' },
+  // The line takes what the flag leaves of the card: it stays whole when it fits beside the flag and
+  // wraps only when it does not, rather than lose the end of its date; the flag stays beside its
+  // first line.
+  timeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  time: { flex: 1, fontSize: 12, lineHeight: TIME_LINE, color: gui.colorTextGray },
+  flag: { marginLeft: 8, height: TIME_LINE, justifyContent: 'center' },
   line: { height: 1, backgroundColor: gui.lineColor, marginVertical: 10 },
   preview: { fontSize: 14, color: gui.colorText, lineHeight: 20 },
   clip: { alignSelf: 'flex-end', marginTop: 6 },

@@ -44,7 +44,9 @@ export function AddReflectPictures({
               onPress={() => onRemove(photo?.image?.uri)}
               testID={`addReflect.images.${index}.remove`}
             >
-              <LightIcon name="times" color="#FFF" size={9} />
+              <View style={styles.removeMark}>
+                <LightIcon name="times" color="#FFF" size={9} />
+              </View>
             </IconButton>
           </View>
         ))}
@@ -101,10 +103,17 @@ const styles = StyleSheet.create({
   strip: { marginLeft: 8 },
   picture: { width: 92, height: 92, marginRight: 8 },
   pictureImage: { width: 92, height: 92, borderRadius: 8 },
+  // The 44-point target is the picture's top right corner, clear of the picture beside it; the
+  // small round mark is drawn in it where it always stood, 4 points from the corner.
   remove: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
+    padding: 4,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  removeMark: {
     width: 18,
     height: 18,
     borderRadius: 9,

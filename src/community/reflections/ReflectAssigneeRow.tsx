@@ -100,8 +100,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', color: gui.colorText },
   gray: { fontSize: 13, color: gui.colorTextGray },
   stars: { flexDirection: 'row' },
-  // The 44-point target reaches 4 beyond the drawn circle, without moving it.
-  callTarget: { margin: -4 },
+  // The 44-point target reaches 4 beyond the drawn circle above, below and on the right, where
+  // nothing else lies; on the left it takes its own room, so that it never covers the name.
+  callTarget: { marginVertical: -4, marginRight: -4 },
   call: {
     width: 36,
     height: 36,

@@ -75,8 +75,9 @@ const styles = StyleSheet.create({
     borderTopColor: gui.lineColor,
     paddingHorizontal: 6,
   },
-  // 44-point targets that take the room of the 40-point buttons they were.
-  boxButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
+  // 44-point targets: they reach into the box's padding above and below, and take their own room
+  // beside the field, so that none of them takes a tap meant for the field.
+  boxButton: { width: 44, height: 44, marginVertical: -2, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     minHeight: 40,

@@ -1,4 +1,3 @@
-import { widenedTap } from '../../shell/widgets/touchTarget';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
@@ -15,6 +14,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { BlankListState } from '../../shell/widgets/EmptyState';
 import { LoadState } from '../../shell/widgets/LoadState';
+import { TOUCH_TARGET } from '../../shell/widgets/touchTarget';
 import { ServicePicture } from './ServicePicture';
 import { gestureSurface } from '../../platform/gestureSurface';
 
@@ -146,19 +146,29 @@ export const ExternalUtilityTab = connectScreen(mapState, MODULES)(ExternalUtili
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFF' },
   emptyPlace: { paddingTop: gui.screenWidth / 1.85 },
-  group: { marginTop: 16 },
+  // The title line is as high as the "See all" target, which so takes its taps in its own line,
+  // neither over the cards below nor under the phone line of the group above.
+  group: { marginTop: 3 },
   titleLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     marginHorizontal: 16,
-    marginBottom: 10,
   },
-  groupName: { fontWeight: 'bold', fontSize: 16, color: gui.colorText },
-  seeAllTarget: widenedTap(18),
+  groupName: { flexShrink: 1, fontWeight: 'bold', fontSize: 16, color: gui.colorText },
+  seeAllTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingLeft: 12 },
   seeAll: { color: gui.mainColor },
   card: { marginLeft: 16, width: gui.screenWidth / 1.57 },
   picture: { width: gui.screenWidth / 1.57, height: gui.screenHeight / 4.6, borderRadius: 8 },
   name: { fontWeight: 'bold', marginTop: 8, color: gui.colorText },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', ...widenedTap(16), marginTop: 4 - 14 },
+  // The phone target starts where the name ends and grows downwards only, into the card's own room.
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
+    paddingTop: 4,
+    paddingBottom: TOUCH_TARGET - 4 - 16,
+  },
   phone: { color: gui.mainColor, marginLeft: 6 },
 });

@@ -103,7 +103,8 @@ export const FloatingLabelInput = forwardRef<TextInputHandle, FloatingLabelInput
 
 const styles = StyleSheet.create({
   container: { paddingTop: 18 },
-  label: { position: 'absolute', left: 0 },
+  // The resting label lies over the field: a tap on it goes through to the field.
+  label: { position: 'absolute', left: 0, pointerEvents: 'none' },
   labelUp: { top: 0, fontSize: 12 },
   input: { paddingVertical: 6, paddingHorizontal: 0, color: '#000', outlineStyle: 'none' } as object,
   line: { alignSelf: 'stretch' },
