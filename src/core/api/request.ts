@@ -1,3 +1,4 @@
+import { http } from '../../platform/http';
 import { Config } from '../Config';
 import { Logger } from '../Logger';
 import { REFUSED_STATUS, reportRefusedSession } from '../session/sessionRefusal';
@@ -60,7 +61,7 @@ export async function request<R extends ApiReply>(op: Operation): Promise<R | Fa
   if (op.secret) Logger.info(op.name, url);
   else Logger.info(op.name, url, op.body);
   try {
-    const response = await fetch(url, {
+    const response = await http.fetch(url, {
       method: op.method ?? 'POST',
       headers: headersOf(op),
       body: op.body === undefined || op.method === 'GET' ? undefined : jsonBody(op.body),
