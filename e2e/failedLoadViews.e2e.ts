@@ -16,6 +16,7 @@ const FAILING_PATHS = [
   'api/tienIchNgoai/getUtilityBuilding4User',
   'api/tienIch/getTienIchOfBuilding',
   'api/yeuCau/getMyYeucau',
+  'api/reflects/getMyReflects',
 ];
 
 describe('loads that fail say so and offer another try', () => {
@@ -56,7 +57,7 @@ describe('loads that fail say so and offer another try', () => {
   };
 
   it.each(['vi-VN', 'en-US', 'ja-JP'])(
-    'in %s the Me tab, with its backend unreachable, and the news board after a failed pull',
+    'in %s the Me tab with its backend unreachable, the news board after a failed pull, the reflections after a server error',
     async (language) => {
       const { page, errors, close } = await signedIn(language);
       await stack.link.set('refuse');
@@ -79,6 +80,14 @@ describe('loads that fail say so and offer another try', () => {
       stack.backend.faults.clear();
       await visible(page, 'alertAll.failure.retry').click();
       await visible(page, 'alertCard.201').waitFor();
+
+      // A server error is worded as any failed load, not in the server's own words.
+      stack.backend.faults.set('api/reflects/getMyReflects', 'http500');
+      await page.getByTestId('tabs.Announce').click();
+      await says(page, 'reflectTab.failure', language);
+      stack.backend.faults.clear();
+      await visible(page, 'reflectTab.failure.retry').click();
+      await visible(page, 'reflectList').waitFor();
       await close();
       expect(errors).toEqual([]);
     },
