@@ -7,8 +7,6 @@ export interface LinkProxy {
   readonly mode: LinkMode;
   /** Switches the link; applies at once to the connections already open. */
   set(mode: LinkMode): Promise<void>;
-  /** Connections accepted so far. */
-  readonly accepted: number;
   close(): Promise<void>;
 }
 
@@ -31,7 +29,6 @@ export async function startLinkProxy(options: {
 }): Promise<LinkProxy> {
   const pairs = new Set<Pair>();
   let mode: LinkMode = 'pass';
-  let accepted = 0;
 
   const drop = (pair: Pair) => {
     pairs.delete(pair);
@@ -57,7 +54,6 @@ export async function startLinkProxy(options: {
   };
 
   const server: Server = createServer((client) => {
-    accepted += 1;
     const pair: Pair = { client };
     pairs.add(pair);
     client.on('error', () => drop(pair));
@@ -79,9 +75,6 @@ export async function startLinkProxy(options: {
   return {
     get mode() {
       return mode;
-    },
-    get accepted() {
-      return accepted;
     },
     async set(next) {
       const before = mode;
