@@ -28,8 +28,8 @@ export function platformHttp(): Http {
       const outer = init.signal;
       if (outer?.aborted) abort.abort(outer.reason);
       else outer?.addEventListener('abort', () => abort.abort(outer.reason), { once: true });
-      const stalled = new Error(`No data for ${requestIdleLimit()} ms`);
-      const watch = idleWatch(requestIdleLimit(), () => abort.abort(stalled));
+      const limit = requestIdleLimit();
+      const watch = idleWatch(limit, () => abort.abort(new Error(`No data for ${limit} ms`)));
       let response: Response;
       try {
         response = await fetch(url, { ...init, signal: abort.signal });
