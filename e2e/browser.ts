@@ -31,6 +31,7 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+const BROWSER_NETWORK_WORDS = /^(Failed to load resource|WebSocket connection to )/;
 const DEV_CALLBACK_WARNING = 'Non-serializable values were found in the navigation state';
 
 /**
@@ -48,6 +49,12 @@ export function collectErrors(page: Page, { expected = [] as (string | RegExp)[]
     // The scene page runs the development build, where the navigator warns about the callbacks
     // that scenes hand each other by design (doRefresh, doRefreshData...); a built app never does.
     if (message.text().startsWith(DEV_CALLBACK_WARNING)) return;
+    // The browser's own word on a request or a live connection that failed on purpose.
+    if (
+      BROWSER_NETWORK_WORDS.test(message.text()) &&
+      (meant(message.location().url) || meant(message.text()))
+    )
+      return;
     errors.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -1,8 +1,11 @@
 import type { FileUpload } from './fileUpload';
+import { http } from './http';
 
 const DEFAULT_FILE_FIELD = 'file';
 
 // Each file is read back from its (blob: or http:) address and sent as a part of one FormData.
+// The sending goes through the request layer, so that a stalled upload gives up as a request does.
+// fetch reports no progress of a body it sends: the first wait lasts until the reply starts.
 export function platformFileUpload(): FileUpload {
   return {
     upload(request, callback) {
@@ -17,7 +20,7 @@ export function platformFileUpload(): FileUpload {
             file.filename,
           );
         }
-        const response = await fetch(request.toUrl, {
+        const response = await http.fetch(request.toUrl, {
           method: request.method,
           headers: request.headers,
           body: form,

@@ -8,7 +8,8 @@ import { CommentSocket } from '../../core/sockets/CommentSocket';
 import { installStoreVersion } from '../../platform/storeVersion';
 import { AppUtils } from '../../shell/AppUtils';
 import { recordSystemAlerts } from '../../testing/alertRecorder';
-import { flush, renderScreen, testStore } from '../../testing/renderScreen';
+import { fetchMeData } from '../../core/actions/meAction';
+import { flush, later, renderScreen, testStore } from '../../testing/renderScreen';
 import { accountPictures } from '../accountPictures';
 import { MeScreen } from './MeScreen';
 
@@ -54,7 +55,7 @@ const avatarOf = () =>
 describe('the Me tab', () => {
   it.each([
     ['before the first profile', { dataMe: null, getProjectTypeMe: true }],
-    ['after a failed reload', { dataMe: null, getProjectTypeMe: true }],
+    ['while a reload runs after a failed one', { dataMe: null, getProjectTypeMe: true, meLoadFailed: false }],
     ['with an empty profile', { dataMe: {}, getProjectTypeMe: false }],
     ['while loading with an old profile', { dataMe: PROFILE, getProjectTypeMe: true }],
   ])('%s shows only the activity indicator', async (_case, me) => {
@@ -63,6 +64,32 @@ describe('the Me tab', () => {
     expect(screen.queryByTestId('me.header')).toBeNull();
     expect(screen.queryByTestId('me.menu.logout')).toBeNull();
   });
+
+  it.each([
+    ['no reply', undefined],
+    ['a refusal', { status: 1, msg: 'No profile' }],
+  ])(
+    'after a profile load that got %s offers another try, and shows the profile after it',
+    async (_c, failed) => {
+      const me = vi.spyOn(UserApi, 'me').mockResolvedValue(failed as never);
+      const store = testStore({ user: { token: 'tok-7' }, home: { language: 'en-US' } });
+      renderScreen(<MeScreen />, store);
+      await act(() => store.dispatch(fetchMeData('tok-7', { language: 'en-US' })));
+      expect(screen.getByTestId('me.failure.message')).toHaveTextContent('Could not load. Please try again.');
+      expect(screen.queryByTestId('me.loading')).toBeNull();
+
+      const answer = later<{ status: number; data: typeof PROFILE }>();
+      me.mockReturnValue(answer.promise as never);
+      fireEvent.click(screen.getByTestId('me.failure.retry'));
+      expect(screen.getByTestId('me.loading')).toBeInTheDocument();
+      await act(async () => answer.settle({ status: 0, data: PROFILE }));
+      expect(screen.getByTestId('me.header.name')).toHaveTextContent('Nguyễn Minh Anh');
+      expect(me.mock.calls).toEqual([
+        ['tok-7', { language: 'en-US' }],
+        ['tok-7', { language: 'en-US' }],
+      ]);
+    },
+  );
 
   it.each([
     ['no avatar', undefined, accountPictures.avatarDefault],

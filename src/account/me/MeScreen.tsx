@@ -11,6 +11,7 @@ import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { LinearGradientView } from '../../shell/widgets/LinearGradientView';
+import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import { accountPictures } from '../accountPictures';
 import { MeMenu } from './MeMenu';
 
@@ -19,6 +20,7 @@ const ME_MODULES = [meAction, homeActions] as const;
 const mapState = (state: RootState) => ({
   dataMe: selectProfile(state),
   getProjectTypeMe: state.me.getProjectTypeMe,
+  meLoadFailed: state.me.meLoadFailed,
   token: state.user.token,
   language: state.home.language,
 });
@@ -38,8 +40,13 @@ export function MeBody({ data }: { data: Received<UserProfile> }) {
   return <MeMenu data={data} />;
 }
 
-function MeScreenView({ dataMe, getProjectTypeMe }: MeScreenProps) {
+function MeScreenView({ actions, dataMe, getProjectTypeMe, meLoadFailed, token, language }: MeScreenProps) {
   const t = useTranslate();
+
+  const _onRetry = () => {
+    actions.onMeFieldChange('meLoadFailed', false);
+    void actions.fetchMeData(token, { language });
+  };
 
   const onPressChangeUserInfo = () => {
     AppUtils.trachEvents('_TrackClickUpdateUserInfo', 'Click');
@@ -47,6 +54,14 @@ function MeScreenView({ dataMe, getProjectTypeMe }: MeScreenProps) {
   };
 
   if (getProjectTypeMe || isEmptyProfile(dataMe)) {
+    // A profile that did not come says so, rather than loading for ever.
+    if (meLoadFailed) {
+      return (
+        <View style={styles.loading} testID="me.failed">
+          <LoadFailedView onRetry={_onRetry} testID="me.failure" />
+        </View>
+      );
+    }
     return (
       <View style={styles.loading} testID="me.loading">
         <ActivityIndicator size="large" color={gui.mainColor} />

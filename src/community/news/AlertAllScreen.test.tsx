@@ -106,7 +106,7 @@ describe('the board filter', () => {
     expect(shownIds()).toEqual([1, 2, 3, 4]);
   });
 
-  it('shows the loading view while page 1 loads and an empty area when the board could not load', () => {
+  it('shows the loading view while page 1 loads and the failed view when the board could not load', () => {
     const store = showBoard({ getProjectTypeAlert: true });
     expect(screen.getByTestId('loadingOverlay')).toBeInTheDocument();
     act(() => {
@@ -114,6 +114,9 @@ describe('the board filter', () => {
     });
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(screen.queryByTestId('alertList')).toBeNull();
+    expect(screen.getByTestId('alertAll.failure.message')).toHaveTextContent(
+      'Could not load. Please try again.',
+    );
   });
 });
 
@@ -220,6 +223,30 @@ describe('paging', () => {
     await pull();
     expect(getAlertData.mock.calls.map((call) => call.slice(1))).toEqual([[10, 1, 'en-US']]);
   });
+
+  it.each(['http500', 'notJson', 'drop'] as const)(
+    'after a pull answered with %s says the board did not load, and shows it again after another try',
+    async (kind) => {
+      backend.server.faults.set('api/notifications/getNotifications4User', kind);
+      const store = showBoard({ dataAlert: many(10), totalAlert: 20 });
+      await screen.findByTestId('alertList');
+      await pull();
+      expect(await screen.findByTestId('alertAll.failure')).toBeInTheDocument();
+      expect(screen.queryByTestId('alertList')).toBeNull();
+      expect(store.getState().alert.dataAlert).toBeNull();
+
+      backend.server.faults.clear();
+      fireEvent.click(screen.getByTestId('alertAll.failure.retry'));
+      expect(screen.getByTestId('loadingOverlay')).toBeInTheDocument();
+      expect(await screen.findByTestId('alertList')).toBeInTheDocument();
+      expect(screen.queryByTestId('alertAll.failure')).toBeNull();
+      const ours = `Bearer ${store.getState().user.token}`;
+      const asked = backend.server.received.filter(
+        (r) => r.path.endsWith('getNotifications4User') && r.headers.authorization === ours,
+      );
+      expect(asked.map((r) => (r.body as { page: number }).page)).toEqual([1, 1]);
+    },
+  );
 
   it('keeps the cards when a later page fails', async () => {
     backend.server.faults.set('api/notifications/getNotifications4User', { kind: 'http500' });

@@ -1,6 +1,7 @@
 import { widenedTap } from '../../shell/widgets/touchTarget';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as alertAction from '../../core/actions/alertAction';
 import type { NotificationTag, NotificationType } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
 import type { RootState } from '../../core/store/records';
@@ -14,16 +15,17 @@ import { AlertList } from './AlertList';
 import { chipOf, isManagementTab, passesFilter } from './noticeRules';
 import { gestureSurface } from '../../platform/gestureSurface';
 
-const NO_MODULES = [] as const;
+const BOARD_MODULES = [alertAction] as const;
 
 const mapState = (state: RootState) => ({
   token: state.user.token,
   language: state.home.language,
   dataAlert: state.alert.dataAlert,
   getProjectTypeAlert: state.alert.getProjectTypeAlert,
+  limitAlert: state.alert.limitAlert,
 });
 
-export type AlertAllScreenProps = ReturnType<typeof mapState> & ActionsProps<readonly []>;
+export type AlertAllScreenProps = ReturnType<typeof mapState> & ActionsProps<typeof BOARD_MODULES>;
 
 interface TypeTab {
   key: string;
@@ -118,7 +120,14 @@ const BoardFilters = memo(function BoardFilters({
 });
 
 /** The news board: type tabs and chips over the filtered list of notices. */
-function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }: AlertAllScreenProps) {
+function AlertAllScreenView({
+  actions,
+  token,
+  language,
+  dataAlert,
+  getProjectTypeAlert,
+  limitAlert,
+}: AlertAllScreenProps) {
   const [typeAlert, setTypeAlert] = useState('banQuanLy');
   const [keyMgmt, setKeyMgmt] = useState('all');
   const [keyRegent, setKeyRegent] = useState('all');
@@ -157,6 +166,13 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
     });
   }, [dataAlert, typeAlert, chip]);
 
+  // A failed load empties the list, and with it the list's own pull: the board offers the retry itself.
+  const _onRetry = useCallback(() => {
+    actions.onAlertFieldChange('getProjectTypeAlert', true);
+    void actions.fetchAlertData(token, limitAlert, 1, language);
+  }, [actions, token, limitAlert, language]);
+  const failed = !getProjectTypeAlert && !Array.isArray(dataAlert);
+
   return (
     <View style={styles.page} testID="alertAll">
       <BoardFilters
@@ -168,7 +184,11 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
         onPressChip={_onPressChip}
       />
       <View style={styles.page}>
-        <LoadState loading={getProjectTypeAlert} empty={!shown}>
+        <LoadState
+          loading={getProjectTypeAlert}
+          failure={failed ? { onRetry: _onRetry, testID: 'alertAll.failure' } : null}
+          empty={!shown}
+        >
           {() => <AlertList data={shown ?? []} />}
         </LoadState>
       </View>
@@ -176,7 +196,7 @@ function AlertAllScreenView({ token, language, dataAlert, getProjectTypeAlert }:
   );
 }
 
-export const AlertAllScreen = connectScreen(mapState, NO_MODULES)(AlertAllScreenView);
+export const AlertAllScreen = connectScreen(mapState, BOARD_MODULES)(AlertAllScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },

@@ -6,6 +6,7 @@ import { CommentSocket } from '../../core/sockets/CommentSocket';
 import type { ReflectMsg } from '../../core/sockets/payloads';
 import { installFakeBadge } from '../../testing/fakeBadge';
 import type { UploadCallback } from '../../platform/fileUpload';
+import { NoReply } from '../../platform/http';
 import { installPhotoLibrary, type PermissionAnswer } from '../../platform/photoLibrary';
 import { fakePhotoLibrary, libraryPhoto } from '../../testing/fakePhotoLibrary';
 import type { PickedPhoto } from '../../shell/pickers/PickedPhoto';
@@ -239,16 +240,21 @@ describe('sending with pictures', () => {
   });
 
   it.each([
-    ['an error', (a: UploadCallback) => a(new Error('network down')), 'Errornetwork down'],
+    ['an error', (a: UploadCallback) => a(new Error('network down')), 'Error: network down'],
+    [
+      'no reply',
+      (a: UploadCallback) => a(new NoReply(new TypeError('Failed to fetch'))),
+      'Error: The upload got no answer',
+    ],
     [
       'a reply that is not JSON',
       (a: UploadCallback) => a(null, { status: 200, data: '<html>' }),
-      'ErrorThe upload answer is not readable',
+      'Error: The upload answer is not readable',
     ],
     [
       'a reply without an address',
       (a: UploadCallback) => a(null, { status: 200, data: '{"status":0}' }),
-      'ErrorThe upload answer names no stored picture',
+      'Error: The upload answer names no stored picture',
     ],
   ])('after %s ends the sending with an alert and creates nothing', async (_c, fail, message) => {
     const { store } = await openPage({ title: 'Leak', content: 'Water', images: [picked(1), picked(2)] });

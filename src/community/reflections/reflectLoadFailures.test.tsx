@@ -20,7 +20,8 @@ afterEach(() => restoreLibrary());
 
 const signedIn = () => testStore({ user: { token: dev.signIn(RESIDENT), userID: RESIDENT } });
 const FAILURES: [FaultKind, string][] = [
-  ['http500', 'Internal Server Error'],
+  // The server's own text of its error is not for the resident.
+  ['http500', 'Could not load. Please try again.'],
   ['notJson', 'Could not load. Please try again.'],
   ['empty', 'Could not load. Please try again.'],
   ['drop', 'Could not load. Please try again.'],

@@ -110,7 +110,8 @@ export function useAddReflectSending(
       (uploaded) => {
         if (uploaded.ok) return create(uploaded.addresses.map((uri) => ({ uri })));
         setShowLoading(false);
-        alertUploadFailure(t, uploaded.error, t('alert'));
+        // The heading and the reason apart, as every other failure reads.
+        alertUploadFailure(t, uploaded.error, `${t('alert')}: `);
       },
     );
   };

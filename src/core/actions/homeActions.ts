@@ -1,5 +1,6 @@
 import type { BookingBody, Language, LanguageBody, RatingScore } from '../api/ApiTypes';
 import { HomeApi } from '../api/HomeApi';
+import { isServerErrorReply } from '../api/request';
 import type { AppThunk } from '../store/createAppStore';
 import { CommentSocket } from '../sockets/CommentSocket';
 import type { ProcessMsg } from '../sockets/payloads';
@@ -40,9 +41,13 @@ export const loadAnnounceDataDetailFailure = (
   payload: msg ? { msg } : null,
 });
 
-/** The reason a refused reply gives, when it gives one as text. */
+/**
+ * The reason a refused reply gives, when it gives one as text; the text of a
+ * server error is the server's own trouble, so the page words it as it words
+ * any load that failed.
+ */
 const reasonOf = (reply: { msg?: unknown } | undefined): string | undefined =>
-  typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : undefined;
+  typeof reply?.msg === 'string' && reply.msg !== '' && !isServerErrorReply(reply) ? reply.msg : undefined;
 export const listReflectEventRequest = plain(ActionTypes.LIST_REFLECT_EVENT_REQUEST);
 export const listReflectEventSuccess = carrying(ActionTypes.LIST_REFLECT_EVENT_SUCCESS);
 export const listReflectEventFailure = plain(ActionTypes.LIST_REFLECT_EVENT_FAILURE);

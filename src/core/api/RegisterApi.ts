@@ -1,3 +1,4 @@
+import { http } from '../../platform/http';
 import { Config } from '../Config';
 import { Logger } from '../Logger';
 import type { FlatRelationship, Language, RegisterReply } from './ApiTypes';
@@ -19,7 +20,7 @@ export async function RegisterApi(
   const url = `${Config.api}api/user/register`;
   Logger.info('RegisterApi', url);
   try {
-    const response = await fetch(url, {
+    const response = await http.fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: jsonBody({ userType, phone, password, roles, flatCode, fullName, language }),

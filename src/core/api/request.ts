@@ -1,3 +1,4 @@
+import { http } from '../../platform/http';
 import { Config } from '../Config';
 import { Logger } from '../Logger';
 import { REFUSED_STATUS, reportRefusedSession } from '../session/sessionRefusal';
@@ -48,6 +49,16 @@ function headersOf(op: Operation): Record<string, string> {
   return headers;
 }
 
+// Replies given with a server error status, kept aside so that the reply itself reaches its caller unchanged.
+const serverErrors = new WeakSet<object>();
+
+/**
+ * Whether the server gave this reply with an HTTP server error status: its
+ * text then speaks of the server's trouble, not to the resident.
+ */
+export const isServerErrorReply = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && serverErrors.has(reply);
+
 /**
  * One backend operation. The promise never rejects: a failure (no connection,
  * a refused status where checked, a body that is not JSON) is delivered as the
@@ -60,7 +71,7 @@ export async function request<R extends ApiReply>(op: Operation): Promise<R | Fa
   if (op.secret) Logger.info(op.name, url);
   else Logger.info(op.name, url, op.body);
   try {
-    const response = await fetch(url, {
+    const response = await http.fetch(url, {
       method: op.method ?? 'POST',
       headers: headersOf(op),
       body: op.body === undefined || op.method === 'GET' ? undefined : jsonBody(op.body),
@@ -68,6 +79,7 @@ export async function request<R extends ApiReply>(op: Operation): Promise<R | Fa
     if (response.status === REFUSED_STATUS && op.bearer) reportRefusedSession(op.bearer);
     if (op.checkStatus) checkStatus(response);
     const reply = (await response.json()) as R;
+    if (response.status >= 500 && typeof reply === 'object' && reply !== null) serverErrors.add(reply);
     if (reply?.status === REFUSED_STATUS && op.bearer) reportRefusedSession(op.bearer, reply.msg);
     return reply;
   } catch (error) {

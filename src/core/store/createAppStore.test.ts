@@ -94,6 +94,7 @@ const defaults: Record<keyof RootState, [string, unknown][]> = {
   me: [
     ['dataMe', null],
     ['getProjectTypeMe', true],
+    ['meLoadFailed', false],
     ['getProjectTypeInfoFlat', true],
     ['dataMyFlat', null],
     ['imageUser', []],

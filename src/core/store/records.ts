@@ -263,6 +263,8 @@ export interface MeProps {
   /** The profile as the server sent it (or as stored at an offline start). */
   dataMe: Received<UserProfile> | null;
   getProjectTypeMe: boolean;
+  /** The last profile load failed: the tab offers another try instead of loading for ever. */
+  meLoadFailed: boolean;
   getProjectTypeInfoFlat: boolean;
   /** The payload of the flat information: `data` of its `data` is the `FlatInfo`. */
   dataMyFlat: { data: ApiReply<FlatInfo> } | null;
@@ -277,6 +279,7 @@ export const MeRecord = Record<MeProps>(
   {
     dataMe: null,
     getProjectTypeMe: true,
+    meLoadFailed: false,
     getProjectTypeInfoFlat: true,
     dataMyFlat: null,
     imageUser: [],

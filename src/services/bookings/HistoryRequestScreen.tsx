@@ -5,7 +5,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { useInFlight } from '../../shell/hooks/useInFlight';
-import { useOnOpen } from '../../shell/hooks/useLoad';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { useTranslate } from '../../shell/i18n/translate';
 import { SwipePanel } from '../../shell/panels/SwipePanel';
@@ -111,7 +111,7 @@ function HistoryRequestScreenView({
   const doRefresh = useCallback(() => {
     void actions.danhSachYeuCauAction(token ?? '', { language });
   }, [actions, token, language]);
-  useOnOpen(doRefresh, 'before paint');
+  const bookings = useLoad(() => actions.danhSachYeuCauAction(token ?? '', { language }), [], 'before paint');
 
   const _onPressDots = useCallback((booking: UtilityRequest) => {
     setItemInList(booking);
@@ -142,6 +142,8 @@ function HistoryRequestScreenView({
     [_onPressDots],
   );
   const list = Array.isArray(danhSachYeuCauData) ? danhSachYeuCauData : [];
+  // With nothing held from before, a load that failed is no empty history.
+  const failed = !bookings.loading && bookings.data?.status !== 0 && list.length === 0;
   return (
     <View style={styles.page} testID="history">
       <AppHeader
@@ -153,6 +155,7 @@ function HistoryRequestScreenView({
       <View style={styles.body}>
         <LoadState
           loading={danhSachYeuCauLoading}
+          failure={failed ? { onRetry: bookings.reload, testID: 'history.failure' } : null}
           empty={list.length === 0}
           emptyView={<EmptyState content={t('no request')} />}
         >

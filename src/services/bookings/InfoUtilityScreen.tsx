@@ -4,7 +4,7 @@ import * as homeActions from '../../core/actions/homeActions';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
-import { useOnOpen } from '../../shell/hooks/useLoad';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -61,12 +61,14 @@ function InfoUtilityScreenView({
   danhSachYeuCauData,
 }: Props) {
   const t = useTranslate();
-  useOnOpen(() => void actions.danhSachYeuCauAction(token ?? '', { language }), 'before paint');
+  const bookings = useLoad(() => actions.danhSachYeuCauAction(token ?? '', { language }), [], 'before paint');
   const renderItem = useCallback(
     ({ item, index }: { item: UtilityRequest; index: number }) => <InfoRow booking={item} index={index} />,
     [],
   );
   const list = Array.isArray(danhSachYeuCauData) ? danhSachYeuCauData : [];
+  // With nothing held from before, a load that failed is no empty history.
+  const failed = !bookings.loading && bookings.data?.status !== 0 && list.length === 0;
   return (
     <View style={styles.page} testID="infoUtility">
       <LinearGradientView style={styles.header}>
@@ -80,6 +82,7 @@ function InfoUtilityScreenView({
       <View style={styles.body}>
         <LoadState
           loading={danhSachYeuCauLoading}
+          failure={failed ? { onRetry: bookings.reload, testID: 'infoUtility.failure' } : null}
           empty={list.length === 0}
           emptyView={<EmptyState content={t('no request')} />}
         >

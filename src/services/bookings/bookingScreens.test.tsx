@@ -80,12 +80,40 @@ describe('the booking history', () => {
   it.each([
     ['an empty list', { status: 0, data: [] }],
     ['a reply without data', { status: 0 }],
-    ['a failure', { status: 101, msg: 'Error in danhSachYeuCauAPI' }],
   ])('shows "no request" for %s', async (_case, reply) => {
     spyList(reply);
     renderScreen(<HistoryRequestScreen />);
     await flush();
     expect(screen.getByTestId('emptyState.text')).toHaveTextContent('No request');
+  });
+
+  it.each([
+    ['the history', HistoryRequestScreen, 'history', 'history.row.0.card'],
+    ['the bookings to read', InfoUtilityScreen, 'infoUtility', 'infoUtility.row.0'],
+  ] as const)(
+    'says a failed first load of %s could not load, not "no request", and lists it after another try',
+    async (_c, Page, view, row) => {
+      const load = spyList({ status: 101, msg: 'Error in danhSachYeuCauAPI' });
+      renderScreen(<Page />);
+      await flush();
+      expect(screen.getByTestId(`${view}.failure.message`)).toHaveTextContent(
+        'Could not load. Please try again.',
+      );
+      expect(screen.queryByTestId('emptyState')).toBeNull();
+      load.mockResolvedValue({ status: 0, data: HISTORY } as never);
+      await press(`${view}.failure.retry`);
+      await flush();
+      expect(screen.getByTestId(row)).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('keeps the history held from before when a later load fails', async () => {
+    spyList({ status: 101, msg: 'Error in danhSachYeuCauAPI' });
+    renderScreen(<HistoryRequestScreen />, testStore({ home: { danhSachYeuCauData: HISTORY } }));
+    await flush();
+    expect(screen.getByTestId('history.row.0.card')).toBeInTheDocument();
+    expect(screen.queryByTestId('history.failure')).toBeNull();
   });
 
   it('edits from the sheet: the booking, check 1 and the reload', async () => {

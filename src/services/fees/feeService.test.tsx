@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply, BuildingFee, PaymentHistoryEntry } from '../../core/api/ApiTypes';
 import { UserApi } from '../../core/api/UserApi';
@@ -73,14 +73,26 @@ describe('the fee history page', () => {
     ['the price list is not JSON', FEE_PATH, 'notJson', true, false],
     ['the history fails', HISTORY_PATH, 'http500', false, true],
     ['the history gets no answer', HISTORY_PATH, 'drop', false, true],
-  ] as const)('when %s, the other section still shows', async (_name, failing, fault, history, prices) => {
-    backend.server.faults.set(failing, fault);
-    openPage();
-    await waitFor(() => expect(sent(FEE_PATH)).toHaveLength(1));
-    await screen.findByTestId(history ? 'feeService.history.0' : 'feeService.prices.0');
-    expect(screen.queryByTestId('feeService.history.title') !== null).toBe(history);
-    expect(screen.queryByTestId('feeService.prices.title') !== null).toBe(prices);
-  });
+  ] as const)(
+    'when %s, the other section still shows with the failed view, and both after another try',
+    async (_name, failing, fault, history, prices) => {
+      backend.server.faults.set(failing, fault);
+      openPage();
+      await waitFor(() => expect(sent(FEE_PATH)).toHaveLength(1));
+      await screen.findByTestId(history ? 'feeService.history.0' : 'feeService.prices.0');
+      expect(screen.queryByTestId('feeService.history.title') !== null).toBe(history);
+      expect(screen.queryByTestId('feeService.prices.title') !== null).toBe(prices);
+      expect(text('feeService.failure.message')).toBe('Could not load. Please try again.');
+
+      backend.server.faults.clear();
+      fireEvent.click(screen.getByTestId('feeService.failure.retry'));
+      await screen.findByTestId('feeService.history.title');
+      await screen.findByTestId('feeService.prices.title');
+      expect(screen.queryByTestId('feeService.failure')).toBeNull();
+      expect(sent(HISTORY_PATH)).toHaveLength(2);
+      expect(sent(FEE_PATH)).toHaveLength(2);
+    },
+  );
 
   it('shows only its header while waiting and when both lists are empty', async () => {
     vi.spyOn(UserApi, 'getPaymentHistory').mockResolvedValue({ status: 0 });
@@ -97,5 +109,6 @@ describe('the fee history page', () => {
     fees.settle({ status: 0, data: [] });
     await flush();
     nothingButTheHeader();
+    expect(screen.queryByTestId('feeService.failure')).toBeNull();
   });
 });

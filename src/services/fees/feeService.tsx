@@ -11,6 +11,7 @@ import { goBack } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppHeader } from '../../shell/widgets/AppHeader';
 import { AppText } from '../../shell/widgets/AppText';
+import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import {
   feeLook,
   feePriceText,
@@ -39,13 +40,22 @@ const listOf = <T,>(reply: { status?: number; data?: unknown } | undefined): T[]
 function FeeServiceView({ token, language }: FeeServiceProps) {
   const t = useTranslate();
   // Loaded once per opening; a list the server refused stays empty.
-  const { data: replies } = useLoad(async () => {
+  const {
+    data: replies,
+    loading,
+    reload,
+  } = useLoad(async () => {
     const history = await UserApi.getPaymentHistory({ language, ...HISTORY_BODY }, token ?? '');
     const fees = await UserApi.getFeeOfBuilding({ language }, token ?? '');
     return { history, fees };
   }, []);
   const paymentHis = listOf<HistoryEntry>(replies?.history) ?? [];
   const listFeeBuilding = listOf<FeeEntry>(replies?.fees) ?? [];
+  // A list that did not come is not an empty one: the page says so and offers another try of both.
+  const failed =
+    !loading &&
+    replies !== undefined &&
+    (listOf(replies.history) === undefined || listOf(replies.fees) === undefined);
 
   const renderPayment = useCallback(
     ({ item, index }: { item: HistoryEntry; index: number }) => {
@@ -127,6 +137,11 @@ function FeeServiceView({ token, language }: FeeServiceProps) {
         ListHeaderComponent={
           <>
             {priceList}
+            {failed ? (
+              <View style={styles.failed}>
+                <LoadFailedView onRetry={reload} testID="feeService.failure" />
+              </View>
+            ) : null}
             {historyTitle}
           </>
         }
@@ -140,6 +155,7 @@ function FeeServiceView({ token, language }: FeeServiceProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFF' },
   content: { paddingBottom: 30 },
+  failed: { height: 260 },
   sectionTitle: {
     marginTop: 16,
     marginBottom: 8,

@@ -5,7 +5,7 @@ import type { ExternalUtility } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { dialer } from '../../platform/dialer';
-import { useOnOpen } from '../../shell/hooks/useLoad';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -83,14 +83,21 @@ function ExternalUtilityTabView({
   const t = useTranslate();
   const [pictureLoading, setPictureLoading] = useState(false);
   // Loaded once per body: a switch of the top tab makes a new body.
-  useOnOpen(() => void actions.findExternalUtilityAction(token ?? '', { language }), 'before paint');
+  const services = useLoad(
+    () => actions.findExternalUtilityAction(token ?? '', { language }),
+    [],
+    'before paint',
+  );
   const setLoading = useCallback((loading: boolean) => setPictureLoading(loading), []);
   const groups = Array.isArray(findExternalUtilityData) ? findExternalUtilityData : [];
+  // With nothing held from before, a load that failed is no empty list.
+  const failed = !services.loading && services.data?.status !== 0 && groups.length === 0;
 
   return (
     <LoadState
       loading={findExternalUtilityLoading}
       loadingStyle={styles.fill}
+      failure={failed ? { onRetry: services.reload, testID: 'externalUtility.failure' } : null}
       empty={groups.length === 0}
       emptyView={
         <ScrollView

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
-import { useOnOpen } from '../../shell/hooks/useLoad';
+import { useLoad } from '../../shell/hooks/useLoad';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { BlankListState } from '../../shell/widgets/EmptyState';
 import { LoadState } from '../../shell/widgets/LoadState';
@@ -24,11 +24,19 @@ function InternalUtilityTabView({
   getTienIchOfBuildingLoading,
   getTienIchOfBuildingData,
 }: Props) {
-  useOnOpen(() => void actions.getTienIchOfBuildingAction(token ?? '', { language }), 'before paint');
+  const facilities = useLoad(
+    () => actions.getTienIchOfBuildingAction(token ?? '', { language }),
+    [],
+    'before paint',
+  );
+  const held = Array.isArray(getTienIchOfBuildingData);
+  // With no list held from before, a load that failed is no empty list.
+  const failed = !facilities.loading && facilities.data?.status !== 0 && !held;
   return (
     <LoadState
       loading={getTienIchOfBuildingLoading}
       loadingStyle={styles.fill}
+      failure={failed ? { onRetry: facilities.reload, testID: 'internalUtility.failure' } : null}
       empty={!Array.isArray(getTienIchOfBuildingData)}
       emptyView={
         <View style={styles.fill} testID="internalUtility.empty">

@@ -12,6 +12,7 @@ import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { EventTimeStatus } from '../../shell/widgets/EventTimeStatus';
+import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import { SeparatorLine } from '../../shell/widgets/SeparatorLine';
 import { createdAt, latestStartFirst, slotLine } from '../bookings/bookingTimes';
 import { requestRowStyles as styles } from './UtilityRequestList';
@@ -53,11 +54,11 @@ const MyRow = memo(function MyRow({
 /** The resident's own bookings, asked of the server by this tab itself; every row opens its detail. */
 function MyRequestListView({ token, language, tienIchInfoData }: Props) {
   const t = useTranslate();
-  const { data: reply } = useLoad(
-    () => HomeApi.getMyYeuCauAPI(token ?? '', { language }),
-    [],
-    'before paint',
-  );
+  const {
+    data: reply,
+    loading,
+    reload,
+  } = useLoad(() => HomeApi.getMyYeuCauAPI(token ?? '', { language }), [], 'before paint');
   const listData = useMemo(
     () => (reply?.status === 0 && Array.isArray(reply.data) ? reply.data : []),
     [reply],
@@ -73,6 +74,10 @@ function MyRequestListView({ token, language, tienIchInfoData }: Props) {
     ),
     [onPress],
   );
+  if (!loading && reply?.status !== 0) {
+    // Nothing came: not an empty list, and the tab offers another try.
+    return <LoadFailedView onRetry={reload} testID="myRequests.failure" />;
+  }
   if (sorted.length === 0) {
     return (
       <View style={styles.centre} testID="myRequests.blank">

@@ -14,6 +14,7 @@ import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { EmptyState } from '../../shell/widgets/EmptyState';
 import { EventTimeStatus } from '../../shell/widgets/EventTimeStatus';
+import { LoadFailedView } from '../../shell/widgets/LoadFailedView';
 import { LoadState } from '../../shell/widgets/LoadState';
 import { SeparatorLine } from '../../shell/widgets/SeparatorLine';
 import { isOwnBooking, latestStartFirst, slotLine } from '../bookings/bookingTimes';
@@ -73,7 +74,11 @@ function UtilityRequestListView({
 }: Props) {
   const t = useTranslate();
   // What the store holds may be another facility's, kept from before a failed load.
-  const { data: reply } = useLoad(
+  const {
+    data: reply,
+    loading,
+    reload,
+  } = useLoad(
     () => actions.tienIchInfoAction(token ?? '', { tienIchID: data.id, language }),
     [],
     'before paint',
@@ -103,6 +108,7 @@ function UtilityRequestListView({
 
   const held = tienIchInfoData?.id;
   const ours = answered && tienIchInfoData && (held === undefined || String(held) === String(data.id));
+  if (!loading && !answered) return <LoadFailedView onRetry={reload} testID="requestList.failure" />;
   if (!tienIchInfoLoading && !ours) return <EmptyState />;
   return (
     <LoadState

@@ -12,6 +12,7 @@ import { ExternalUtilityDetailScreen } from './ExternalUtilityDetailScreen';
 import { ExternalUtilityListScreen } from './ExternalUtilityListScreen';
 import { MyRequestList } from './MyRequestList';
 import { UtilityDetailScreen } from './UtilityDetailScreen';
+import { UtilityRequestList } from './UtilityRequestList';
 import { UtilityScreen } from './UtilityScreen';
 import { WebUtilityScreen } from './WebUtilityScreen';
 
@@ -123,27 +124,68 @@ describe('the utility tab', () => {
   });
 
   it.each([
-    ['no groups', { status: 0, data: [] }, 'externalUtility.empty'],
-    ['a failed load', { status: 101, msg: 'Error in findExternalUtilityAPI' }, 'externalUtility.empty'],
-    ['a reply without data', { status: 0 }, 'externalUtility.empty'],
-  ])('shows the blank list for %s', async (_case, reply, shown) => {
+    ['no groups', { status: 0, data: [] }, 'externalUtility.empty', 'Blank list'],
+    [
+      'a failed load',
+      { status: 101, msg: 'Error in findExternalUtilityAPI' },
+      'externalUtility.failure',
+      'Could not load. Please try again.',
+    ],
+    ['a reply without data', { status: 0 }, 'externalUtility.empty', 'Blank list'],
+  ])('shows for %s the view %s', async (_case, reply, shown, says) => {
     vi.spyOn(HomeApi, 'findExternalUtilityAPI').mockResolvedValue(reply as never);
     renderScreen(<UtilityScreen />);
     await flush();
-    expect(screen.getByTestId(shown)).toHaveTextContent('Blank list');
+    expect(screen.getByTestId(shown)).toHaveTextContent(says);
   });
+
+  it.each([
+    ['outside services', 'out', 'findExternalUtilityAPI', 'externalUtility'],
+    ['facilities', 'in', 'getTienIchOfBuildingAPI', 'internalUtility'],
+  ] as const)(
+    'after a failed first load of the %s, shows them after another try',
+    async (_c, tab, api, view) => {
+      spyLoads();
+      const load = vi.spyOn(HomeApi, api).mockResolvedValue(undefined as never);
+      renderScreen(<UtilityScreen />);
+      await flush();
+      if (tab === 'in') await press('utility.tab.in');
+      expect(screen.queryByTestId(`${view}.empty`)).toBeNull();
+      load.mockResolvedValue({
+        status: 0,
+        data: api === 'getTienIchOfBuildingAPI' ? [TENNIS] : GROUPS,
+      } as never);
+      await press(`${view}.failure.retry`);
+      await flush();
+      expect(screen.queryByTestId(`${view}.failure`)).toBeNull();
+      expect(
+        screen.getByTestId(tab === 'in' ? 'internalUtility.list' : 'externalUtility'),
+      ).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['an empty list', { status: 0, data: [] }, false],
     ['a list', { status: 0, data: [TENNIS] }, false],
     ['a failed first load', { status: 101, msg: 'Error' }, true],
-  ])('for facilities, %s shows the blank view: %s', async (_case, reply, blank) => {
+  ])('for facilities, %s shows the failed view: %s', async (_case, reply, failed) => {
     spyLoads(reply);
     renderScreen(<UtilityScreen />);
     await flush();
     await press('utility.tab.in');
-    expect(screen.queryByTestId('internalUtility.empty') !== null).toBe(blank);
-    expect(screen.queryByTestId('internalUtility.list') !== null).toBe(!blank);
+    expect(screen.queryByTestId('internalUtility.failure') !== null).toBe(failed);
+    expect(screen.queryByTestId('internalUtility.list') !== null).toBe(!failed);
+    expect(screen.queryByTestId('internalUtility.empty')).toBeNull();
+  });
+
+  it('keeps the facilities held from before when a later load fails', async () => {
+    spyLoads({ status: 101, msg: 'Error' });
+    renderScreen(<UtilityScreen />, testStore({ home: { getTienIchOfBuildingData: [TENNIS] } }));
+    await flush();
+    await press('utility.tab.in');
+    expect(screen.getByTestId('internalUtility.card.0')).toBeInTheDocument();
+    expect(screen.queryByTestId('internalUtility.failure')).toBeNull();
   });
 
   it('opens a facility with its record', async () => {
@@ -213,7 +255,7 @@ describe("a facility's page", () => {
   });
 
   it.each([
-    ['a failed load', { status: 101, msg: 'Error in tienIchInfoAction' }, 'emptyState'],
+    ['a failed load', { status: 101, msg: 'Error in tienIchInfoAction' }, 'requestList.failure'],
     ['a reply without bookings', { status: 0, data: { id: 701, name: 'Tennis court' } }, 'requestList.blank'],
     ['a reply without data', { status: 0 }, 'emptyState'],
     ['another facility held', { status: 0, data: info({ id: 702 }) }, 'emptyState'],
@@ -237,7 +279,6 @@ describe("a facility's page", () => {
       },
       2,
     ],
-    ['a failure', { status: 101, msg: 'Error in getMyYeuCauAPI' }, 0],
     ['a reply without data', { status: 0 }, 0],
   ])('lists the own bookings from %s', async (_case, reply, rows) => {
     vi.spyOn(HomeApi, 'getMyYeuCauAPI').mockResolvedValue(reply as never);
@@ -251,6 +292,33 @@ describe("a facility's page", () => {
       expect(opened[0]).toMatchObject({ key: 'RequestDetail', params: { data: { id: 5 } } });
     } else expect(screen.getByTestId('myRequests.blank')).toBeInTheDocument();
   });
+});
+
+describe('a failed load of bookings', () => {
+  it.each([
+    ['the own bookings', 'getMyYeuCauAPI', 'myRequests', 'myRequests.row.0'],
+    ["the facility's bookings", 'tienIchInfoAPI', 'requestList', 'requestList.row.0'],
+  ] as const)(
+    'of %s says so, not "Blank list", and lists them after another try',
+    async (_c, api, view, row) => {
+      const load = vi.spyOn(HomeApi, api).mockResolvedValue({ status: 101, msg: `Error in ${api}` } as never);
+      renderScreen(
+        view === 'myRequests' ? <MyRequestList data={TENNIS} /> : <UtilityRequestList data={TENNIS} />,
+      );
+      await flush();
+      expect(screen.getByTestId(`${view}.failure.message`)).toHaveTextContent(
+        'Could not load. Please try again.',
+      );
+      expect(screen.queryByText('Blank list')).toBeNull();
+      load.mockResolvedValue(
+        (api === 'getMyYeuCauAPI' ? { status: 0, data: [booking(5)] } : { status: 0, data: info() }) as never,
+      );
+      await press(`${view}.failure.retry`);
+      await flush();
+      expect(screen.getByTestId(row)).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("an outside service's detail", () => {

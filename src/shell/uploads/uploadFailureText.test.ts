@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { uploadReplyError } from '../../core/api/uploadNames';
+import { NoReply } from '../../platform/http';
 import { translate } from '../i18n/translate';
 import { uploadFailureText } from './uploadFailureText';
 
@@ -16,6 +17,14 @@ describe('uploadFailureText', () => {
     ['en-US', undefined, 'The upload got no answer'],
   ])('in %s words the failure of %j as %j', (language, reply, text) => {
     expect(uploadFailureText(inLanguage(language), uploadReplyError(reply)!)).toBe(text);
+  });
+
+  it.each([
+    ['en-US', 'The upload got no answer'],
+    ['vi-VN', 'Tải ảnh lên không nhận được phản hồi'],
+    ['ja-JP', 'アップロードの応答がありません'],
+  ])('in %s words an upload that got no reply as %j, not as the browser words it', (language, text) => {
+    expect(uploadFailureText(inLanguage(language), new NoReply(new TypeError('Failed to fetch')))).toBe(text);
   });
 
   it("keeps the device's own text of an error the device raised", () => {

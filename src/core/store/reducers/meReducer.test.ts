@@ -13,14 +13,18 @@ it.each<[string, Action, Shown<MeProps>]>([
   [
     'the profile is the data of the reply',
     act('LOAD_ME_DATA_SUCCESS', { data: { status: 0, data: profile } }),
-    { dataMe: profile, getProjectTypeMe: false },
+    { dataMe: profile, getProjectTypeMe: false, meLoadFailed: false },
   ],
   [
     'a reply without a profile keeps none',
     act('LOAD_ME_DATA_SUCCESS', { data: { status: 0 } }),
     { dataMe: null, getProjectTypeMe: false },
   ],
-  ['a failed profile load clears it', act('LOAD_ME_DATA_FAILURE'), { dataMe: null, getProjectTypeMe: true }],
+  [
+    'a failed profile load clears it and marks the failure',
+    act('LOAD_ME_DATA_FAILURE'),
+    { dataMe: null, getProjectTypeMe: true, meLoadFailed: true },
+  ],
   [
     'the flat information keeps the whole payload',
     act('LOAD_INFO_FLAT_DATA_SUCCESS', { data: flatReply }),
@@ -42,7 +46,8 @@ it.each<[string, Action, Shown<MeProps>]>([
     { imageUser: [photo] },
   ],
 ])('%s', (_name, action, expected) => {
-  const start = MeRecord({ dataMe: { id: 'old' } });
+  // After a failed load, so that a profile that comes is seen to clear the mark.
+  const start = MeRecord({ dataMe: { id: 'old' }, meLoadFailed: true });
   expect(meReducer(start, action).toObject()).toMatchObject(expected);
 });
 

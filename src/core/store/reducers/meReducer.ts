@@ -13,10 +13,11 @@ export function meReducer(state: MeState = MeRecord(), action: Action): MeState 
     case ActionTypes.LOAD_ME_DATA_SUCCESS:
       return state.merge({
         getProjectTypeMe: false,
+        meLoadFailed: false,
         dataMe: profileOf(action.payload.data.data),
       });
     case ActionTypes.LOAD_ME_DATA_FAILURE:
-      return state.merge({ getProjectTypeMe: true, dataMe: null });
+      return state.merge({ getProjectTypeMe: true, meLoadFailed: true, dataMe: null });
     case ActionTypes.LOAD_INFO_FLAT_DATA_SUCCESS:
       return state.merge({ getProjectTypeInfoFlat: false, dataMyFlat: action.payload });
     case ActionTypes.LOAD_INFO_FLAT_DATA_FAILURE:
