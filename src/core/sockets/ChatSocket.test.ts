@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocketConnection } from './ChatSocket';
+import type { ChatMessage } from './payloads';
 import { startLiveTestServer, type LiveTestServer } from '../../testing/liveTestServer';
+import { onRefusedSession } from '../session/sessionRefusal';
 
 let server: LiveTestServer;
 let chat: ChatSocketConnection;
@@ -96,5 +98,81 @@ describe('ChatSocket', () => {
       (ack) => answers.push(ack),
     );
     await vi.waitFor(() => expect(answers).toEqual([{ status: 0 }]));
+  });
+
+  describe('a message written while the backend is down', () => {
+    const typed: ChatMessage = {
+      content: ['typed while down'],
+      fromEmployeeID: 7,
+      groupLevel: 4,
+      meta: { timeCreated: 1 },
+      msgType: 'Text',
+      sessionID: 'old',
+      type: 'ForumChat',
+    };
+    const signIn = (sessionID: string) => {
+      const user = { userID: 7, sessionID, userType: 1 };
+      chat.registerSession(user, () => chat.userReConnect(user), {});
+    };
+    const afterRestart = () => server.received.filter((r) => r.connection > 1);
+    const stopBackend = async () => {
+      await server.stop();
+      await vi.waitFor(() => expect(chat.connected).toBe(false));
+    };
+
+    it('goes out once the kept session is registered again, before the reloads', async () => {
+      const timeline: string[][] = [];
+      signIn('old');
+      chat.setReloadInboxEvent(() => timeline.push(afterRestart().map((r) => r.event)));
+      await stopBackend();
+      chat.sendMsgChat(typed);
+      await server.restart();
+      await vi.waitFor(() => expect(timeline).toEqual([['new-user']]), { timeout: 8000 });
+      await vi.waitFor(() => expect(afterRestart()).toHaveLength(2));
+      expect(afterRestart().map((r) => [r.event, (r.payload as typeof typed).sessionID])).toEqual([
+        ['new-user', 'old'],
+        ['send-msg-chat', 'old'],
+      ]);
+    }, 12000);
+
+    it('waits through a refused session for the renewed one and goes out with it', async () => {
+      const refusals: string[] = [];
+      const stop = onRefusedSession((token) => void refusals.push(token));
+      const reloads = vi.fn();
+      signIn('old');
+      chat.setReloadChatDetailEvent(reloads);
+      await stopBackend();
+      // The restarted backend knows only the session of the sign-in that follows.
+      server.answer = (event, payload) =>
+        event === 'new-user' && (payload as typeof typed).sessionID === 'old'
+          ? { status: 401, msg: 'Session refused' }
+          : { status: 0 };
+      chat.sendMsgChat(typed);
+      await server.restart();
+      await vi.waitFor(() => expect(refusals).toEqual(['old']), { timeout: 8000 });
+      expect(afterRestart().map((r) => r.event)).toEqual(['new-user']);
+      expect(reloads).not.toHaveBeenCalled();
+
+      signIn('new');
+      await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(afterRestart()).toHaveLength(3));
+      expect(afterRestart().map((r) => [r.event, (r.payload as typeof typed).sessionID])).toEqual([
+        ['new-user', 'old'],
+        ['new-user', 'new'],
+        ['send-msg-chat', 'new'],
+      ]);
+      stop();
+    }, 12000);
+
+    it('keeps the session it was written with when another resident signs in meanwhile', async () => {
+      await stopBackend();
+      chat.sendMsgChat(typed);
+      chat.registerSession({ userID: 8, sessionID: 'other', userType: 1 }, () => undefined, {});
+      await server.restart();
+      await vi.waitFor(() => expect(afterRestart().map((r) => r.event)).toEqual(['send-msg-chat']), {
+        timeout: 8000,
+      });
+      expect(afterRestart()[0].payload).toMatchObject({ sessionID: 'old', fromEmployeeID: 7 });
+    }, 12000);
   });
 });
