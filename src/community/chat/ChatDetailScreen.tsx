@@ -153,9 +153,14 @@ function ChatDetailScreenView(props: Props) {
         if (heldBefore > 2) list.current?.scrollToOffset({ offset: 0, animated: true });
       })();
       AppUtils.trachEvents('_TrackClickSentMessageChat', 'Click');
-      now.actions.onAddChatMsg(message, (msg) => systemAlert.alert('', `Lỗi: ${msg}`));
+      now.actions.onAddChatMsg(message, () => {
+        // The server's reason is its own English; the resident reads why in their language and loses nothing typed.
+        systemAlert.alert('', t('chat message not sent'));
+        if (msgType !== 'Text') return;
+        whileOpen(() => setTxtComment((typed) => (typed ? `${content[0]} ${typed}` : content[0])))();
+      });
     },
-    [data, whileOpen],
+    [data, whileOpen, t],
   );
 
   const _onPressSend = useCallback(() => {
