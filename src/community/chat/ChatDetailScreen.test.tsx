@@ -172,6 +172,34 @@ describe('older pages', () => {
   });
 });
 
+describe('a page that did not load', () => {
+  const failed = { status: 1, msg: 'Internal Server Error' } as ApiReply<ChatMessage[]>;
+
+  it('shows the failed view for a first page, whose retry asks page 1 again and shows it', async () => {
+    pages.mockResolvedValueOnce(failed).mockResolvedValueOnce(reply([message(102, { content: ['back'] })]));
+    await open();
+    expect(screen.getByTestId('chatDetail.failure.message')).toHaveTextContent(
+      'Could not load. Please try again.',
+    );
+    expect(screen.queryByTestId('chatDetail.bar')).toBeNull();
+    fireEvent.click(screen.getByTestId('chatDetail.failure.retry'));
+    await flush();
+    expect(askedPages()).toEqual([1, 1]);
+    expect(texts()).toEqual(['back']);
+    expect(screen.queryByTestId('chatDetail.failure')).toBeNull();
+  });
+
+  it('keeps the messages shown when an older page fails', async () => {
+    pages.mockResolvedValueOnce(reply(messages(21))).mockResolvedValueOnce(failed);
+    await open();
+    scrollToEnd('chatDetail.list');
+    await flush();
+    expect(askedPages()).toEqual([1, 2]);
+    expect(screen.queryByTestId('chatDetail.failure')).toBeNull();
+    expect(texts().length).toBeGreaterThan(0);
+  });
+});
+
 describe('sending', () => {
   const type = (text: string) =>
     fireEvent.change(screen.getByTestId('chatDetail.bar.input'), { target: { value: text } });
