@@ -89,7 +89,7 @@ describe('a chat message written while the backend restarts', () => {
     expect(await textOf(a, 'chatDetail.message.0.text')).toBe(typed);
   });
 
-  it('puts a refused message back into the composer, saying so in Vietnamese', async () => {
+  it('puts a refused message back into the composer, saying so in Vietnamese, and sends it again', async () => {
     // The server forgets A's session without a restart: A's next message speaks for no one.
     for (const [token, session] of stack.backend.state.sessions)
       if (session.userID === 101) stack.backend.state.sessions.delete(token);
@@ -101,6 +101,13 @@ describe('a chat message written while the backend restarts', () => {
     await a.getByTestId('systemAlert.button.0').click();
     await a.getByTestId('systemAlert').waitFor({ state: 'detached' });
     expect(stack.backend.state.chat.some((m) => m.content.includes(typed))).toBe(false);
+
+    // The refusal signed A in again silently: the text goes out as it stands.
+    const sessionOfA = () => [...stack.backend.state.sessions.values()].some((s) => s.userID === 101);
+    await expect.poll(sessionOfA).toBe(true);
+    await visible(a, 'chatDetail.bar.send').click();
+    await expect.poll(() => stack.backend.state.chat.at(-1)).toMatchObject({ content: [typed], fromID: 101 });
+    await expect.poll(() => textOf(b, 'chatDetail.message.0.text')).toBe(typed);
     expect(ownErrors(errors.flat())).toEqual([]);
   });
 });

@@ -91,6 +91,29 @@ describe('ChatSocket', () => {
     expect(server.received.at(-1)?.payload).toEqual(user);
   });
 
+  it('reports the session of a message refused for it, and only then', async () => {
+    const refusals: string[] = [];
+    const stop = onRefusedSession((token) => void refusals.push(token));
+    server.answer = (_event, payload) =>
+      (payload as { sessionID?: string }).sessionID === 'gone' ? { status: 401 } : { status: 1 };
+    const answers: unknown[] = [];
+    for (const sessionID of ['gone', 'kept'])
+      chat.sendMsgChat(
+        {
+          content: ['x'],
+          groupLevel: 4,
+          meta: { timeCreated: 1 },
+          msgType: 'Text',
+          type: 'ForumChat',
+          sessionID,
+        },
+        (ack) => answers.push(ack),
+      );
+    await vi.waitFor(() => expect(answers).toEqual([{ status: 401 }, { status: 1 }]));
+    expect(refusals).toEqual(['gone']);
+    stop();
+  });
+
   it('hands the server answer of a chat message to its sender', async () => {
     const answers: unknown[] = [];
     chat.sendMsgChat(

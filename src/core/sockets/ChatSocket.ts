@@ -51,10 +51,20 @@ export class ChatSocketConnection {
   /**
    * `onAck` hears the server's answer to the message, when one comes. A
    * message that waited through an outage goes out with its sender's session
-   * of that moment: a restarted backend has renewed it meanwhile.
+   * of that moment: a restarted backend has renewed it meanwhile. A message
+   * refused for its session reports the session as refused, so that the
+   * resident is signed in again before the next one.
    */
   sendMsgChat(message: ChatMessage, onAck?: (ack: unknown) => void): void {
-    this.connection.emit('send-msg-chat', () => this.withCurrentSession(message), onAck);
+    let sent = message;
+    this.connection.emit(
+      'send-msg-chat',
+      () => (sent = this.withCurrentSession(message)),
+      (ack) => {
+        reportRefusal(sent)(ack);
+        onAck?.(ack);
+      },
+    );
   }
 
   private withCurrentSession(message: ChatMessage): ChatMessage {
