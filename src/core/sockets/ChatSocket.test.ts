@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocketConnection } from './ChatSocket';
+import { REGISTRATION_ANSWER_MS } from './LiveConnection';
 import type { ChatMessage } from './payloads';
 import { startLiveTestServer, type LiveTestServer } from '../../testing/liveTestServer';
 import { onRefusedSession } from '../session/sessionRefusal';
@@ -186,6 +187,21 @@ describe('ChatSocket', () => {
       ]);
       stop();
     }, 12000);
+
+    it('goes out all the same when the server leaves the registration unanswered', async () => {
+      signIn('old');
+      await stopBackend();
+      server.acknowledging = false;
+      chat.sendMsgChat(typed);
+      await server.restart();
+      await vi.waitFor(() => expect(afterRestart().map((r) => r.event)).toEqual(['new-user']), {
+        timeout: 8000,
+      });
+      await vi.waitFor(
+        () => expect(afterRestart().map((r) => r.event)).toEqual(['new-user', 'send-msg-chat']),
+        { timeout: REGISTRATION_ANSWER_MS + 3000 },
+      );
+    }, 20000);
 
     it('keeps the session it was written with when another resident signs in meanwhile', async () => {
       await stopBackend();
