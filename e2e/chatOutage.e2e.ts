@@ -28,14 +28,20 @@ const ownErrors = (errors: string[]) =>
       !e.includes('net::ERR_NAME_NOT_RESOLVED'),
   );
 
-/** The page's open live connections, as the browser sees them. */
-function openSockets(page: Page): () => number {
-  const open = new Set<unknown>();
-  page.on('websocket', (socket) => {
-    open.add(socket);
-    socket.on('close', () => open.delete(socket));
-  });
-  return () => open.size;
+/**
+ * `down` resolves once the app knows its two live connections are down: the
+ * browser may see a connection close before the page does, but a page that
+ * tries to connect again has seen it.
+ */
+function socketsOf(page: Page) {
+  let opened = 0;
+  page.on('websocket', () => void (opened += 1));
+  return {
+    async down(): Promise<void> {
+      const before = opened;
+      await expect.poll(() => opened, { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 2);
+    },
+  };
 }
 
 describe('a chat message written while the backend restarts', () => {
@@ -43,7 +49,7 @@ describe('a chat message written while the backend restarts', () => {
   let browser: Browser;
   let a: Page;
   let b: Page;
-  let socketsOfA: () => number;
+  let socketsOfA: ReturnType<typeof socketsOf>;
   let errors: string[][];
 
   beforeAll(async () => {
@@ -51,7 +57,7 @@ describe('a chat message written while the backend restarts', () => {
     browser = await launchBrowser();
     a = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     b = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    socketsOfA = openSockets(a);
+    socketsOfA = socketsOf(a);
     errors = [collectErrors(a), collectErrors(b)];
   });
   afterAll(async () => {
@@ -72,7 +78,7 @@ describe('a chat message written while the backend restarts', () => {
     await openGroup(b, B, 'en-US');
 
     await stack.stopBackend();
-    await expect.poll(socketsOfA).toBe(0);
+    await socketsOfA.down();
     const typed = 'Gửi lúc máy chủ khởi động lại';
     await visible(a, 'chatDetail.bar.input').fill(typed);
     await visible(a, 'chatDetail.bar.send').click();
@@ -116,14 +122,14 @@ describe('the chat inbox when loads fail and after a restart', () => {
   let stack: Stack;
   let browser: Browser;
   let page: Page;
-  let sockets: () => number;
+  let sockets: ReturnType<typeof socketsOf>;
   let errors: string[];
 
   beforeAll(async () => {
     stack = await startStack(192);
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    sockets = openSockets(page);
+    sockets = socketsOf(page);
     errors = collectErrors(page);
     await page.goto(stack.url);
   });
@@ -157,9 +163,11 @@ describe('the chat inbox when loads fail and after a restart', () => {
   it('shows the inbox after a restart, asked for with the renewed session only, and the server count', async () => {
     await page.getByTestId('tabs.AlertAll').click();
     await stack.stopBackend();
-    await expect.poll(sockets).toBe(0);
+    await sockets.down();
     // The inbox is asked for while the backend is down.
+    const refused = page.waitForEvent('requestfailed', (request) => request.url().includes(INBOX));
     await page.getByTestId('tabs.Chats').click();
+    await refused;
     const answered: Promise<unknown>[] = [];
     page.on('response', (response) => {
       if (response.url().includes(INBOX)) answered.push(response.finished());
