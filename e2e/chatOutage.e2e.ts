@@ -73,10 +73,26 @@ describe('a chat message written while the backend restarts', () => {
     await visible(page, 'chatDetail.message.0').waitFor();
   };
 
-  it('reaches the neighbour after the restart, with nothing in English on the Vietnamese screen', async () => {
+  it('reaches the neighbour after the connection drops and comes back, the session kept', async () => {
     await openGroup(a, A, 'vi-VN');
     await openGroup(b, B, 'en-US');
+    const sessions = [...stack.backend.state.sessions.keys()];
 
+    const restore = stack.dropLiveConnections();
+    await socketsOfA.down();
+    const typed = 'Gửi lúc mất kết nối';
+    await visible(a, 'chatDetail.bar.input').fill(typed);
+    await visible(a, 'chatDetail.bar.send').click();
+    restore();
+    await expect
+      .poll(() => stack.backend.state.chat.at(-1), { timeout: 20_000 })
+      .toMatchObject({ content: [typed], fromID: 101 });
+    await expect.poll(() => textOf(b, 'chatDetail.message.0.text'), { timeout: 20_000 }).toBe(typed);
+    expect([...stack.backend.state.sessions.keys()]).toEqual(sessions);
+    expect(await a.getByTestId('systemAlert').count()).toBe(0);
+  });
+
+  it('reaches the neighbour after the restart, with nothing in English on the Vietnamese screen', async () => {
     await stack.stopBackend();
     await socketsOfA.down();
     const typed = 'Gửi lúc máy chủ khởi động lại';
@@ -179,7 +195,8 @@ describe('the chat inbox when loads fail and after a restart', () => {
     const renewed = [...backend.state.sessions.values()].find((s) => s.userID === 101)!.token;
     expect(inboxes().map((r) => r.headers.authorization)).toEqual(inboxes().map(() => `Bearer ${renewed}`));
     await expect.poll(() => page.locator('[data-testid="loadingOverlay"]:visible').count()).toBe(0);
-    expect(await textOf(page, 'chatInbox.item.0.name')).toBe('Floor 12');
+    // The floor comes with the profile, asked for after the silent sign-in.
+    await expect.poll(() => textOf(page, 'chatInbox.item.0.name')).toBe('Floor 12');
     // Both answers have come, the silent sign-in's count and the reload's: neither adds to the other.
     await expect.poll(() => answered.length).toBeGreaterThanOrEqual(2);
     await Promise.all(answered);

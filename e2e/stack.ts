@@ -26,6 +26,12 @@ export interface Stack {
   startBackend(): Promise<RunningDevServer>;
   /** Both, one after the other. */
   restartBackend(): Promise<RunningDevServer>;
+  /**
+   * Drops every live connection as a network drop would, and refuses new
+   * ones until the returned function is called; the backend keeps its
+   * sessions and answers REST as before.
+   */
+  dropLiveConnections(): () => void;
   close(): Promise<void>;
 }
 
@@ -57,6 +63,16 @@ export async function startStack(hostIndex: number): Promise<Stack> {
     async restartBackend() {
       await stack.stopBackend();
       return stack.startBackend();
+    },
+    dropLiveConnections() {
+      const { engine, sockets } = stack.backend.io;
+      const allow = engine.opts.allowRequest;
+      engine.opts.allowRequest = (_req, callback) => callback('the network is down', false);
+      // The transport goes, not the session: the client reconnects by itself, as after a real drop.
+      for (const socket of sockets.sockets.values()) socket.conn.close();
+      return () => {
+        engine.opts.allowRequest = allow;
+      };
     },
     async close() {
       await new Promise<void>((ok) => app.close(() => ok()));
