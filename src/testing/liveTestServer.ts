@@ -18,6 +18,8 @@ export interface LiveTestServer {
   transports: string[];
   /** Whether events are acknowledged (true unless a test turns it off). */
   acknowledging: boolean;
+  /** The acknowledgement of an event; {status: 0} unless a test says otherwise. */
+  answer(event: string, payload: unknown): unknown;
   sockets(): Socket[];
   emitToAll(event: string, ...args: unknown[]): void;
   /** Stops listening; `restart` brings it back on the same address. */
@@ -38,6 +40,7 @@ export async function startLiveTestServer(host = '127.0.0.41', port = 0): Promis
     received: [],
     transports: [],
     acknowledging: true,
+    answer: () => ({ status: 0 }),
     connections: () => connectionCount,
     sockets: () => (io ? [...io.sockets.sockets.values()] : []),
     emitToAll: (event, ...args) => io?.emit(event, ...args),
@@ -65,7 +68,7 @@ export async function startLiveTestServer(host = '127.0.0.41', port = 0): Promis
         const payload = typeof ack === 'function' ? args.slice(0, -1)[0] : args[0];
         state.received.push({ event, payload, connection });
         if (typeof ack === 'function' && state.acknowledging)
-          (ack as (reply: unknown) => void)({ status: 0 });
+          (ack as (reply: unknown) => void)(state.answer(event, payload));
       });
     });
     const listening = http;

@@ -172,6 +172,34 @@ describe('older pages', () => {
   });
 });
 
+describe('a page that did not load', () => {
+  const failed = { status: 1, msg: 'Internal Server Error' } as ApiReply<ChatMessage[]>;
+
+  it('shows the failed view for a first page, whose retry asks page 1 again and shows it', async () => {
+    pages.mockResolvedValueOnce(failed).mockResolvedValueOnce(reply([message(102, { content: ['back'] })]));
+    await open();
+    expect(screen.getByTestId('chatDetail.failure.message')).toHaveTextContent(
+      'Could not load. Please try again.',
+    );
+    expect(screen.queryByTestId('chatDetail.bar')).toBeNull();
+    fireEvent.click(screen.getByTestId('chatDetail.failure.retry'));
+    await flush();
+    expect(askedPages()).toEqual([1, 1]);
+    expect(texts()).toEqual(['back']);
+    expect(screen.queryByTestId('chatDetail.failure')).toBeNull();
+  });
+
+  it('keeps the messages shown when an older page fails', async () => {
+    pages.mockResolvedValueOnce(reply(messages(21))).mockResolvedValueOnce(failed);
+    await open();
+    scrollToEnd('chatDetail.list');
+    await flush();
+    expect(askedPages()).toEqual([1, 2]);
+    expect(screen.queryByTestId('chatDetail.failure')).toBeNull();
+    expect(texts().length).toBeGreaterThan(0);
+  });
+});
+
 describe('sending', () => {
   const type = (text: string) =>
     fireEvent.change(screen.getByTestId('chatDetail.bar.input'), { target: { value: text } });
@@ -217,16 +245,30 @@ describe('sending', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows the server text of a refused message, and keeps its bubble', async () => {
+  it.each([
+    ['vi-VN', 'Tin nhắn của bạn chưa được gửi. Nội dung đã được đưa lại vào ô nhập: vui lòng gửi lại.'],
+    ['en-US', 'Your message was not sent. Its text is back in the box: please send it again.'],
+    ['ja-JP', 'メッセージを送信できませんでした。入力欄に戻したので、もう一度送信してください。'],
+  ])('says in %s that a refused message was not sent, and puts its text back', async (language, said) => {
     const alerts = recordSystemAlerts();
     restores.push(alerts.restore);
-    vi.mocked(ChatSocket.sendMsgChat).mockImplementation((_m, onAck) =>
-      onAck?.({ status: 1, msg: 'Unknown resident' }),
-    );
-    await open(withLan);
+    let refuse: () => void = () => undefined;
+    vi.mocked(ChatSocket.sendMsgChat).mockImplementation((_m, onAck) => {
+      refuse = () => onAck?.({ status: 401, msg: 'Not registered: send "new-user" first' });
+    });
+    const s = testStore({
+      user: { userID: ME, token: 'tok-1' },
+      me: { dataMe: PROFILE },
+      home: { language },
+    });
+    await open(withLan, s);
     type('hello');
     fireEvent.click(screen.getByTestId('chatDetail.bar.send'));
-    expect(alerts.alerts).toEqual([{ title: '', message: 'Lỗi: Unknown resident', buttons: undefined }]);
+    expect(screen.getByTestId('chatDetail.bar.input')).toHaveValue('');
+    type('and more');
+    act(() => refuse());
+    expect(alerts.alerts).toEqual([{ title: '', message: said, buttons: undefined }]);
+    expect(screen.getByTestId('chatDetail.bar.input')).toHaveValue('hello and more');
     expect(texts()).toEqual(['hello']);
   });
 

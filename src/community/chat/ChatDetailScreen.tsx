@@ -43,6 +43,7 @@ const MODULES = [homeActions, chatActions] as const;
 const mapState = (state: RootState) => ({
   dataListChats: state.chat.dataListChats,
   loadingListChats: state.chat.loadingListChats,
+  chatLoadFailed: state.chat.chatLoadFailed,
   limitMsgChat: state.chat.limitMsgChat,
   pageMsgChat: state.chat.pageMsgChat,
   totalMsgChat: state.chat.totalMsgChat,
@@ -122,7 +123,7 @@ const timeOf = (message: ShownMessage) => Number(message?.meta?.timeCreated) || 
 
 function ChatDetailScreenView(props: Props) {
   // The steps that run later (replies, uploads, hooks) read the props of that moment through `latest`.
-  const { dataListChats, loadingListChats, totalMsgChat, checkScreen, dataMe, route } = props;
+  const { dataListChats, loadingListChats, chatLoadFailed, totalMsgChat, checkScreen, dataMe, route } = props;
   const data = route?.params?.data;
   const t = useTranslate();
   const { whileOpen } = useDelayedStep();
@@ -135,7 +136,7 @@ function ChatDetailScreenView(props: Props) {
   // The rows of this drawing read their neighbours here.
   const messages = useRef(dataListChats);
   messages.current = dataListChats ?? [];
-  const { onPressBack, loadOlder } = useConversation(
+  const { onPressBack, loadOlder, reloadFirst } = useConversation(
     latest,
     conversationOf(data),
     dataListChats,
@@ -153,9 +154,14 @@ function ChatDetailScreenView(props: Props) {
         if (heldBefore > 2) list.current?.scrollToOffset({ offset: 0, animated: true });
       })();
       AppUtils.trachEvents('_TrackClickSentMessageChat', 'Click');
-      now.actions.onAddChatMsg(message, (msg) => systemAlert.alert('', `Lỗi: ${msg}`));
+      now.actions.onAddChatMsg(message, () => {
+        // The server's reason is its own English; the resident reads why in their language and loses nothing typed.
+        systemAlert.alert('', t('chat message not sent'));
+        if (msgType !== 'Text') return;
+        whileOpen(() => setTxtComment((typed) => (typed ? `${content[0]} ${typed}` : content[0])))();
+      });
     },
-    [data, whileOpen],
+    [data, whileOpen, t],
   );
 
   const _onPressSend = useCallback(() => {
@@ -229,7 +235,15 @@ function ChatDetailScreenView(props: Props) {
         title={title}
         testID="chatDetail.header"
       />
-      <LoadState loading={loadingListChats} loadingStyle={styles.fill}>
+      <LoadState
+        loading={loadingListChats}
+        loadingStyle={styles.fill}
+        failure={
+          chatLoadFailed && !loadingListChats && (dataListChats ?? []).length === 0
+            ? { onRetry: reloadFirst, testID: 'chatDetail.failure' }
+            : null
+        }
+      >
         {() => (
           <>
             <View style={styles.fill}>

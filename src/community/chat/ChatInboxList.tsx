@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import { GROUP_LEVEL } from '../../core/GroupLevel';
-import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { setAppBadge } from '../../core/store/appBadge';
 import type { RootState } from '../../core/store/records';
 import { selectProfile, selectUserID } from '../../core/store/selectors';
@@ -14,6 +13,7 @@ import { navigate } from '../../shell/router/navigation';
 import { gui } from '../../shell/theme/gui';
 import { AppText } from '../../shell/widgets/AppText';
 import { ChatInboxItem, type InboxEntry } from './ChatInboxItem';
+import { loadInbox } from './loadInbox';
 import { useTranslate } from '../../shell/i18n/translate';
 
 /** The banner kind that shows nothing: no push banner covers an open conversation. */
@@ -66,10 +66,10 @@ function ChatInboxListView({
   const rows = useMemo(() => inboxRows(entries), [entries]);
   const now = Date.now();
 
-  const doRefresh = useCallback(async () => {
-    const reply = await actions.getInboxAction(token ?? '', { language });
-    if (reply?.status === 0) ChatSocket.checkUserOnlineReq({ fromUserID: userID, isOline: true });
-  }, [actions, token, language, userID]);
+  const doRefresh = useCallback(
+    () => loadInbox(actions.getInboxAction, token, language, userID),
+    [actions, token, language, userID],
+  );
 
   const _onPressItem = useCallback(
     (entry: InboxEntry) => {

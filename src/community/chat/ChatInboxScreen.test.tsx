@@ -9,6 +9,7 @@ import { installFakeBadge } from '../../testing/fakeBadge';
 import { defaultGroupEntry as storedGroupEntry } from '../../core/store/reducers/chatReducer';
 import { navigate } from '../../shell/router/navigation';
 import { flush, renderScreen, testStore } from '../../testing/renderScreen';
+import { getInboxAction } from '../../core/actions/chatActions';
 import { ChatInboxScreen } from './ChatInboxScreen';
 import { ME, PROFILE } from './chatTestKit';
 import { ChoiceUserChatScreen } from './ChoiceUserChatScreen';
@@ -227,5 +228,31 @@ describe('the resident choice', () => {
   it('says no resident was found while the list is empty', () => {
     renderScreen(<ChoiceUserChatScreen />, testStore({ chat: { dataListUsers: [] } }));
     expect(screen.getByTestId('choiceUser.empty').textContent).toBe('No matching resident found!');
+  });
+});
+
+describe('an inbox that did not load', () => {
+  it.each<[string, unknown[], string]>([
+    ['the first load fails: the failed view, and its retry shows the inbox', [], 'chatInbox.item.1.name'],
+    ['a later load fails: the inbox as it was', [entry()], 'chatInbox.item.1.name'],
+  ])('%s', async (_case, shown, row) => {
+    const inbox = vi
+      .spyOn(UserApi, 'getInboxAPI')
+      .mockResolvedValueOnce({ status: 1, msg: 'Internal Server Error' } as never)
+      .mockResolvedValue({ status: 0, data: [entry()] } as never);
+    vi.spyOn(ChatSocket, 'checkUserOnlineReq').mockImplementation(() => undefined);
+    const view = render(shown.length ? [defaultGroupEntry(NOW), ...(shown as InboxEntry[])] : []);
+    await act(() => view.store.dispatch(getInboxAction('tok-1', { language: 'en-US' })));
+    if (shown.length === 0) {
+      expect(screen.getByTestId('chatInbox.failure.message')).toHaveTextContent(
+        'Could not load. Please try again.',
+      );
+      fireEvent.click(screen.getByTestId('chatInbox.failure.retry'));
+      await flush();
+      expect(inbox).toHaveBeenCalledTimes(2);
+      expect(ChatSocket.checkUserOnlineReq).toHaveBeenCalledWith({ fromUserID: ME, isOline: true });
+    }
+    expect(screen.queryByTestId('chatInbox.failure')).toBeNull();
+    expect(screen.getByTestId(row)).toHaveTextContent('Lan');
   });
 });

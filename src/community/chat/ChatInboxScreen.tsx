@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import * as chatActions from '../../core/actions/chatActions';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
-import { selectProfile } from '../../core/store/selectors';
+import { selectProfile, selectUserID } from '../../core/store/selectors';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
 import { AppHeader } from '../../shell/widgets/AppHeader';
-import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
+import { LoadState } from '../../shell/widgets/LoadState';
 import { ChatInboxList } from './ChatInboxList';
+import { loadInbox } from './loadInbox';
 import { useTranslate } from '../../shell/i18n/translate';
 
 /** The reflection events' kind, as `updateHadSeaEvent` takes it. */
@@ -19,6 +20,8 @@ const MODULES = [homeActions, chatActions] as const;
 const mapState = (state: RootState) => ({
   getInboxData: state.chat.getInboxData,
   getInboxLoading: state.chat.getInboxLoading,
+  getInboxFailed: state.chat.getInboxFailed,
+  userID: selectUserID(state),
   alertCount: state.home.alertCount,
   showCountReflect: state.home.showCountReflect,
   language: state.home.language,
@@ -31,6 +34,8 @@ type Props = ReturnType<typeof mapState> & ActionsProps<typeof MODULES>;
 function ChatInboxScreenView({
   getInboxData,
   getInboxLoading,
+  getInboxFailed,
+  userID,
   alertCount,
   showCountReflect,
   language,
@@ -58,6 +63,13 @@ function ChatInboxScreenView({
     navigate('AlertListCommentReflect');
   }, [actions, token, language]);
 
+  const retry = useCallback(
+    () => void loadInbox(actions.getInboxAction, token, language, userID),
+    [actions, token, language, userID],
+  );
+  // Once an inbox has come it always holds the group entry: empty, nothing has loaded yet.
+  const neverLoaded = !getInboxData || getInboxData.length === 0;
+
   return (
     <View style={styles.fill} testID="chatInbox">
       <AppHeader
@@ -71,7 +83,16 @@ function ChatInboxScreenView({
         testID="chatInbox.header"
       />
       <View style={styles.fill}>
-        {getInboxLoading ? <LoadingOverlay /> : <ChatInboxList entries={getInboxData ?? []} />}
+        <LoadState
+          loading={getInboxLoading}
+          failure={
+            getInboxFailed && neverLoaded && !getInboxLoading
+              ? { onRetry: retry, testID: 'chatInbox.failure' }
+              : null
+          }
+        >
+          {() => <ChatInboxList entries={getInboxData ?? []} />}
+        </LoadState>
       </View>
     </View>
   );

@@ -1,17 +1,12 @@
 import { lazyScreen } from '../../shell/router/lazyScreen';
-import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../../shell/AppUtils';
-import type { Feature, RouterActions } from '../../shell/router/features';
+import type { Feature } from '../../shell/router/features';
 import { selectUserID } from '../../core/store/selectors';
 import type { ConversationParam } from './ChatDetailScreen';
 
-type Id = number | string;
+import { loadInbox } from './loadInbox';
 
-function loadInbox(actions: RouterActions, token: string | null, language: string, userID: Id | null) {
-  return actions.getInboxAction(token ?? '', { language }).then((reply) => {
-    if (reply?.status === 0) ChatSocket.checkUserOnlineReq({ fromUserID: userID, isOline: true });
-  });
-}
+type Id = number | string;
 
 export interface ChatScenes {
   ChatDetail: { data: ConversationParam };
@@ -34,9 +29,9 @@ export const chatFeature: Feature<ChatScenes> = {
         const { user, home } = getState();
         void actions.fetchMeData(user.token ?? '', { language: home.language });
         actions.setReloadInbox((state) =>
-          loadInbox(actions, state.user.token, state.home.language, selectUserID(state)),
+          loadInbox(actions.getInboxAction, state.user.token, state.home.language, selectUserID(state)),
         );
-        void loadInbox(actions, user.token, home.language, user.userID as Id | null);
+        void loadInbox(actions.getInboxAction, user.token, home.language, user.userID as Id | null);
         AppUtils.trachEvents('_TrackClickChat', 'Click');
       },
     },

@@ -107,5 +107,14 @@ export function useConversation(
     );
   }, [latest, pageBody]);
 
-  return { onPressBack, loadOlder };
+  /** Page 1 afresh, as the failed-load view's retry asks. */
+  const reloadFirst = useCallback(() => {
+    const now = latest.current;
+    void now.actions.getChatOfInboxAction(
+      now.token ?? '',
+      pageBody(1, { limit: now.limitMsgChat, language: now.language }),
+    );
+  }, [latest, pageBody]);
+
+  return { onPressBack, loadOlder, reloadFirst };
 }

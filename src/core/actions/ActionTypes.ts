@@ -207,7 +207,7 @@ export interface ActionPayloads {
     /** The conversation the page was asked for. */
     conversation?: { groupLevel: number; partnerID?: Id };
   };
-  GET_CHAT_OF_INBOX_FAILURE: null;
+  GET_CHAT_OF_INBOX_FAILURE: { page: number; conversation?: { groupLevel: number; partnerID?: Id } } | null;
   ON_ADD_CHAT_MSG: ChatMessage;
   /** A chat message that arrived live. */
   ON_NEW_MSG_CHAT: { data: unknown };

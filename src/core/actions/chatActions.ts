@@ -17,7 +17,14 @@ export const getInboxFailure = plain(ActionTypes.GET_INBOX_FAILURE);
 export const getInboxSuccessSub = carrying(ActionTypes.GET_INBOX_SUCCESS_SUB);
 export const getChatOfInboxRequest = plain(ActionTypes.GET_CHAT_OF_INBOX_REQUEST);
 export const getChatOfInboxSuccess = carrying(ActionTypes.GET_CHAT_OF_INBOX_SUCCESS);
-export const getChatOfInboxFailure = plain(ActionTypes.GET_CHAT_OF_INBOX_FAILURE);
+/** Carries the page and the conversation asked for: only a failed first page of the open one is shown. */
+export const getChatOfInboxFailure = (
+  page?: number,
+  conversation?: { groupLevel: number; partnerID?: number | string },
+): ActionOf<'GET_CHAT_OF_INBOX_FAILURE'> => ({
+  type: ActionTypes.GET_CHAT_OF_INBOX_FAILURE,
+  payload: page === undefined ? null : { page, ...(conversation ? { conversation } : {}) },
+});
 export const getListUserRequest = plain(ActionTypes.GET_LIST_USER_REQUEST);
 export const getListUserSuccess = carrying(ActionTypes.GET_LIST_USER_SUCCESS);
 export const getListUserFailure = plain(ActionTypes.GET_LIST_USER_FAILURE);
@@ -75,7 +82,8 @@ export const getChatOfInboxAction = (token: string, params: ChatPageParams) =>
         totalCount: Array.isArray(reply.data) ? reply.data.length : 0,
         conversation: { groupLevel: params.groupLevel, partnerID: params.partnerID },
       }),
-    failure: getChatOfInboxFailure,
+    failure: () =>
+      getChatOfInboxFailure(params.page, { groupLevel: params.groupLevel, partnerID: params.partnerID }),
   });
 
 export const getListUser = (

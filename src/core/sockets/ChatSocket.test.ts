@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocketConnection } from './ChatSocket';
+import { REGISTRATION_ANSWER_MS } from './LiveConnection';
+import type { ChatMessage } from './payloads';
 import { startLiveTestServer, type LiveTestServer } from '../../testing/liveTestServer';
+import { onRefusedSession } from '../session/sessionRefusal';
 
 let server: LiveTestServer;
 let chat: ChatSocketConnection;
@@ -89,6 +92,29 @@ describe('ChatSocket', () => {
     expect(server.received.at(-1)?.payload).toEqual(user);
   });
 
+  it('reports the session of a message refused for it, and only then', async () => {
+    const refusals: string[] = [];
+    const stop = onRefusedSession((token) => void refusals.push(token));
+    server.answer = (_event, payload) =>
+      (payload as { sessionID?: string }).sessionID === 'gone' ? { status: 401 } : { status: 1 };
+    const answers: unknown[] = [];
+    for (const sessionID of ['gone', 'kept'])
+      chat.sendMsgChat(
+        {
+          content: ['x'],
+          groupLevel: 4,
+          meta: { timeCreated: 1 },
+          msgType: 'Text',
+          type: 'ForumChat',
+          sessionID,
+        },
+        (ack) => answers.push(ack),
+      );
+    await vi.waitFor(() => expect(answers).toEqual([{ status: 401 }, { status: 1 }]));
+    expect(refusals).toEqual(['gone']);
+    stop();
+  });
+
   it('hands the server answer of a chat message to its sender', async () => {
     const answers: unknown[] = [];
     chat.sendMsgChat(
@@ -96,5 +122,96 @@ describe('ChatSocket', () => {
       (ack) => answers.push(ack),
     );
     await vi.waitFor(() => expect(answers).toEqual([{ status: 0 }]));
+  });
+
+  describe('a message written while the backend is down', () => {
+    const typed: ChatMessage = {
+      content: ['typed while down'],
+      fromEmployeeID: 7,
+      groupLevel: 4,
+      meta: { timeCreated: 1 },
+      msgType: 'Text',
+      sessionID: 'old',
+      type: 'ForumChat',
+    };
+    const signIn = (sessionID: string) => {
+      const user = { userID: 7, sessionID, userType: 1 };
+      chat.registerSession(user, () => chat.userReConnect(user), {});
+    };
+    const afterRestart = () => server.received.filter((r) => r.connection > 1);
+    const stopBackend = async () => {
+      await server.stop();
+      await vi.waitFor(() => expect(chat.connected).toBe(false));
+    };
+
+    it('goes out once the kept session is registered again, before the reloads', async () => {
+      const timeline: string[][] = [];
+      signIn('old');
+      chat.setReloadInboxEvent(() => timeline.push(afterRestart().map((r) => r.event)));
+      await stopBackend();
+      chat.sendMsgChat(typed);
+      await server.restart();
+      await vi.waitFor(() => expect(timeline).toEqual([['new-user']]), { timeout: 8000 });
+      await vi.waitFor(() => expect(afterRestart()).toHaveLength(2));
+      expect(afterRestart().map((r) => [r.event, (r.payload as typeof typed).sessionID])).toEqual([
+        ['new-user', 'old'],
+        ['send-msg-chat', 'old'],
+      ]);
+    }, 12000);
+
+    it('waits through a refused session for the renewed one and goes out with it', async () => {
+      const refusals: string[] = [];
+      const stop = onRefusedSession((token) => void refusals.push(token));
+      const reloads = vi.fn();
+      signIn('old');
+      chat.setReloadChatDetailEvent(reloads);
+      await stopBackend();
+      // The restarted backend knows only the session of the sign-in that follows.
+      server.answer = (event, payload) =>
+        event === 'new-user' && (payload as typeof typed).sessionID === 'old'
+          ? { status: 401, msg: 'Session refused' }
+          : { status: 0 };
+      chat.sendMsgChat(typed);
+      await server.restart();
+      await vi.waitFor(() => expect(refusals).toEqual(['old']), { timeout: 8000 });
+      expect(afterRestart().map((r) => r.event)).toEqual(['new-user']);
+      expect(reloads).not.toHaveBeenCalled();
+
+      signIn('new');
+      await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(afterRestart()).toHaveLength(3));
+      expect(afterRestart().map((r) => [r.event, (r.payload as typeof typed).sessionID])).toEqual([
+        ['new-user', 'old'],
+        ['new-user', 'new'],
+        ['send-msg-chat', 'new'],
+      ]);
+      stop();
+    }, 12000);
+
+    it('goes out all the same when the server leaves the registration unanswered', async () => {
+      signIn('old');
+      await stopBackend();
+      server.acknowledging = false;
+      chat.sendMsgChat(typed);
+      await server.restart();
+      await vi.waitFor(() => expect(afterRestart().map((r) => r.event)).toEqual(['new-user']), {
+        timeout: 8000,
+      });
+      await vi.waitFor(
+        () => expect(afterRestart().map((r) => r.event)).toEqual(['new-user', 'send-msg-chat']),
+        { timeout: REGISTRATION_ANSWER_MS + 3000 },
+      );
+    }, 20000);
+
+    it('keeps the session it was written with when another resident signs in meanwhile', async () => {
+      await stopBackend();
+      chat.sendMsgChat(typed);
+      chat.registerSession({ userID: 8, sessionID: 'other', userType: 1 }, () => undefined, {});
+      await server.restart();
+      await vi.waitFor(() => expect(afterRestart().map((r) => r.event)).toEqual(['send-msg-chat']), {
+        timeout: 8000,
+      });
+      expect(afterRestart()[0].payload).toMatchObject({ sessionID: 'old', fromEmployeeID: 7 });
+    }, 12000);
   });
 });

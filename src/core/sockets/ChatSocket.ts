@@ -1,5 +1,5 @@
 import { Config } from '../Config';
-import { LiveConnection, type Hook, type LiveHandler } from './LiveConnection';
+import { LiveConnection, reportRefusal, type Hook, type LiveHandler } from './LiveConnection';
 import type { ChatMessage, CommentMsg, OnlineStatusMsg, ProcessMsg, SocketUser } from './payloads';
 
 /** The events the chat connection listens for, in the order its registration takes their handlers. */
@@ -25,6 +25,7 @@ export class ChatSocketConnection {
   private readonly connection: LiveConnection;
   private handlers: Partial<Record<ChatSocketEvent, LiveHandler>> = {};
   private onConnect?: Hook;
+  private session?: SocketUser;
   private reloadInbox?: Hook;
   private reloadChatDetail?: Hook;
   private reloadAnnounceDetail?: Hook;
@@ -33,21 +34,45 @@ export class ChatSocketConnection {
 
   constructor(address: string) {
     const connection = new LiveConnection(address, 'ChatSocket');
-    connection.onConnect([
-      () => this.reloadInbox,
-      () => this.reloadChatDetail,
-      () => this.reloadAnnounceDetail,
-      () => this.reloadReflectList,
-      () => this.reloadNotificationList,
-      () => this.onConnect,
-    ]);
+    connection.onConnect({
+      register: () => this.onConnect,
+      reloads: [
+        () => this.reloadInbox,
+        () => this.reloadChatDetail,
+        () => this.reloadAnnounceDetail,
+        () => this.reloadReflectList,
+        () => this.reloadNotificationList,
+      ],
+    });
     for (const event of CHAT_SOCKET_EVENTS) connection.listen(event, () => this.handlers[event]);
     this.connection = connection;
   }
 
-  /** `onAck` hears the server's answer to the message, when one comes. */
+  /**
+   * `onAck` hears the server's answer to the message, when one comes. A
+   * message that waited through an outage goes out with its sender's session
+   * of that moment: a restarted backend has renewed it meanwhile. A message
+   * refused for its session reports the session as refused, so that the
+   * resident is signed in again before the next one.
+   */
   sendMsgChat(message: ChatMessage, onAck?: (ack: unknown) => void): void {
-    this.connection.emit('send-msg-chat', message, onAck);
+    let sent = message;
+    this.connection.emit(
+      'send-msg-chat',
+      () => (sent = this.withCurrentSession(message)),
+      (ack) => {
+        reportRefusal(sent)(ack);
+        onAck?.(ack);
+      },
+    );
+  }
+
+  private withCurrentSession(message: ChatMessage): ChatMessage {
+    const session = this.session;
+    const sender = message.fromEmployeeID;
+    return session && sender !== undefined && sender !== null && String(session.userID) === String(sender)
+      ? { ...message, sessionID: session.sessionID }
+      : message;
   }
 
   checkUserOnlineReq(message: OnlineStatusMsg): void {
@@ -77,11 +102,12 @@ export class ChatSocketConnection {
   /** Registers a session on the chat connection: the connect hook, then one handler per event above. */
   connectAndStartListener(user: SocketUser, onConnect: Hook, ...eventHandlers: LiveHandler[]): void {
     this.onConnect = onConnect;
+    this.session = user;
     this.handlers = {};
     CHAT_SOCKET_EVENTS.forEach((event, index) => {
       this.handlers[event] = eventHandlers[index];
     });
-    this.connection.emit('new-user', user);
+    this.register(user);
   }
 
   /**
@@ -94,22 +120,25 @@ export class ChatSocketConnection {
     handlers: Partial<Record<ChatSocketEvent, LiveHandler>>,
   ): void {
     this.onConnect = onConnect;
+    this.session = user;
     this.handlers = { ...handlers };
-    this.connection.emit('new-user', {
-      userID: user.userID,
-      sessionID: user.sessionID,
-      userType: user.userType,
-    });
+    this.register({ userID: user.userID, sessionID: user.sessionID, userType: user.userType });
   }
 
   userReConnect(identity: SocketUser): void {
-    this.connection.emit('new-user', identity);
+    this.register(identity);
+  }
+
+  private register(identity: SocketUser): void {
+    this.connection.register('new-user', identity, reportRefusal(identity));
   }
 
   disconnect(leave: { sessionID: string | null | undefined }): void {
     this.onConnect = undefined;
+    this.session = undefined;
     this.handlers = {};
     this.connection.emit('user-leave', { sessionID: leave.sessionID });
+    this.connection.endSession();
   }
 
   sendCommentMsg(message: CommentMsg): void {

@@ -92,13 +92,13 @@ describe('CommentSocket connection', () => {
     12000,
   );
 
-  it('runs the reflection detail hook first on a connection', async () => {
+  it('runs the reflection detail hook first of the reloads, once the session is registered again', async () => {
     const timeline: string[] = [];
     signIn(handlers(), timeline);
     conn.setReloadReflectListEvent(() => timeline.push('reflect list'));
     conn.setReloadAnnounceDetailEvent(() => timeline.push('detail'));
     server.sockets()[0].disconnect(true);
-    await vi.waitFor(() => expect(timeline).toEqual(['detail', 'new-user', 'reflect list']));
+    await vi.waitFor(() => expect(timeline).toEqual(['new-user', 'detail', 'reflect list']));
   });
 
   it('keeps only the second of two reflection list hooks', async () => {

@@ -1,7 +1,6 @@
 import { Config } from '../Config';
 import { Logger } from '../Logger';
-import { REFUSED_STATUS, reportRefusedSession } from '../session/sessionRefusal';
-import { LiveConnection, type Hook, type LiveHandler } from './LiveConnection';
+import { LiveConnection, reportRefusal, type Hook, type LiveHandler } from './LiveConnection';
 import type {
   AssignMsg,
   CommentMsg,
@@ -37,12 +36,14 @@ export class CommentSocketConnection {
 
   constructor(address: string) {
     const connection = new LiveConnection(address, 'CommentSocket');
-    connection.onConnect([
-      () => this.reloadAnnounceDetail,
-      () => this.session.onConnect,
-      () => this.reloadReflectList,
-      () => this.reloadNotificationList,
-    ]);
+    connection.onConnect({
+      register: () => this.session.onConnect,
+      reloads: [
+        () => this.reloadAnnounceDetail,
+        () => this.reloadReflectList,
+        () => this.reloadNotificationList,
+      ],
+    });
     connection.listen('new-msg', () => this.session.onMsg);
     connection.listen('new-notification', () => this.session.onNotify);
     connection.listen('new-assign', () => this.session.onAssign);
@@ -70,11 +71,7 @@ export class CommentSocketConnection {
   }
 
   private register(identity: SocketIdentity): void {
-    this.connection.emit('new-user', identity, (ack) => {
-      const answer = ack as { status?: unknown; msg?: unknown } | null;
-      if (answer?.status === REFUSED_STATUS && typeof identity.sessionID === 'string')
-        reportRefusedSession(identity.sessionID, typeof answer.msg === 'string' ? answer.msg : undefined);
-    });
+    this.connection.register('new-user', identity, reportRefusal(identity));
   }
 
   /** Reloads the reflection list and the news board through their hooks, as a reconnection does. */
@@ -95,6 +92,7 @@ export class CommentSocketConnection {
   disconnect(leave: { sessionID: string | null | undefined }): void {
     this.session = {};
     this.connection.emit('user-leave', { sessionID: leave.sessionID });
+    this.connection.endSession();
   }
 
   sendAnnounceMsg(message: ReflectMsg): void {

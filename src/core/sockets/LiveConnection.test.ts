@@ -11,7 +11,7 @@ it('opens only once the app starts its connections, then sends in order what was
   const { LiveConnection, startLiveConnections } = await import('./LiveConnection');
   const connection = new LiveConnection(server.url, 'test');
   const connected = vi.fn();
-  connection.onConnect([() => connected]);
+  connection.onConnect({ register: () => undefined, reloads: [() => connected] });
   connection.emit('first', { n: 1 });
   connection.emit('second', { n: 2 });
   expect(server.connections()).toBe(0);

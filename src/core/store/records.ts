@@ -311,7 +311,11 @@ export interface ChatProps {
   images: PickedPhoto[];
   dataListChats: Received<ChatMessage>[];
   getInboxLoading: boolean;
+  /** The last inbox load failed. */
+  getInboxFailed: boolean;
   loadingListChats: boolean;
+  /** The open conversation's first page failed to load. */
+  chatLoadFailed: boolean;
   getInboxData: Received<InboxEntry>[];
   getInboxDataLocal: Received<InboxEntry>[];
   userData: SignInEcho | null;
@@ -348,7 +352,9 @@ export const ChatRecord = Record<ChatProps>(
     images: [],
     dataListChats: [],
     getInboxLoading: false,
+    getInboxFailed: false,
     loadingListChats: false,
+    chatLoadFailed: false,
     getInboxData: [],
     getInboxDataLocal: [],
     userData: null,

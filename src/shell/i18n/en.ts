@@ -226,6 +226,7 @@ export const en = {
   second: 'seconds',
   minute: 'minutes',
   'Input comment': 'Input comment ...',
+  'chat message not sent': 'Your message was not sent. Its text is back in the box: please send it again.',
   floor: 'Floor',
   'choose your language': 'Choose your language',
   Detail: 'Detail',

@@ -226,6 +226,7 @@ export const ja = {
   second: '秒',
   minute: '分',
   'Input comment': 'コメントを入力 ...',
+  'chat message not sent': 'メッセージを送信できませんでした。入力欄に戻したので、もう一度送信してください。',
   floor: '階',
   'choose your language': '言語を選択してください',
   Detail: '詳細',

@@ -229,6 +229,8 @@ export const vi = {
   second: 'giây',
   minute: 'phút',
   'Input comment': 'Nhập bình luận ...',
+  'chat message not sent':
+    'Tin nhắn của bạn chưa được gửi. Nội dung đã được đưa lại vào ô nhập: vui lòng gửi lại.',
   floor: 'Tầng',
   'choose your language': 'Lựa chọn ngôn ngữ phù hợp với bạn',
   Detail: 'Chi tiết',

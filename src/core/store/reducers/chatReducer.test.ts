@@ -80,14 +80,15 @@ describe('the inbox load', () => {
     expect(badge.value).toBe(12);
   });
 
-  it('a sign-in adds the unread sum, a later load replaces it', async () => {
-    const store = createAppStore({ chat: ChatRecord({ countChat: 1 }) });
+  it('a sign-in counts what the server counts, however often it is counted, and so does a later load', async () => {
+    const store = createAppStore({ chat: ChatRecord({ countChat: 4, getInboxLoading: true }) });
     store.dispatch(act('GET_INBOX_SUCCESS_SUB', { newUnread: 4 }));
-    expect(store.getState().chat.countChat).toBe(5);
+    expect([store.getState().chat.countChat, store.getState().chat.getInboxLoading]).toEqual([4, false]);
+    store.dispatch(act('GET_INBOX_SUCCESS_SUB', { newUnread: 5 }));
     store.dispatch(act('GET_INBOX_SUCCESS', { data: [{ ...group, totalUnread: 2 }] }));
     expect(store.getState().chat.countChat).toBe(2);
     await appBadgeSettled();
-    expect(badge.writes).toEqual([14, 11]);
+    expect(badge.writes).toEqual([10, 11, 8]);
   });
 
   it.each<[ActionType, boolean]>([
@@ -323,5 +324,24 @@ describe('field change and types nothing dispatches', () => {
     const next = chatReducer(start, act(type, payload));
     if (expected === 'unchanged') expect(next).toBe(start);
     else expect(next.toObject()).toMatchObject(expected);
+  });
+});
+
+describe('a failed page of a conversation', () => {
+  const open = { groupLevel: GROUP_LEVEL.USER, partnerID: 103 };
+  it.each<[string, unknown, boolean]>([
+    ['page 1 of the open conversation', { page: 1, conversation: open }, true],
+    ['a later page of it', { page: 2, conversation: open }, false],
+    [
+      'page 1 of a conversation since left',
+      { page: 1, conversation: { groupLevel: 5, partnerID: 9 } },
+      false,
+    ],
+  ])('%s: failed view %s', (_case, payload, shown) => {
+    const next = chatReducer(
+      ChatRecord({ openConversation: open, loadingListChats: true }),
+      act('GET_CHAT_OF_INBOX_FAILURE', payload),
+    );
+    expect([next.chatLoadFailed, next.loadingListChats]).toEqual([shown, false]);
   });
 });

@@ -81,12 +81,13 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
       return setField(state, action.payload);
 
     case ActionTypes.GET_INBOX_REQUEST:
-      return state.set('getInboxLoading', true);
+      return state.merge({ getInboxLoading: true, getInboxFailed: false });
     case ActionTypes.GET_INBOX_SUCCESS: {
       const inbox = inboxOf(action.payload.data);
       const unread = inbox.reduce((sum, entry) => sum + countOf(entry.totalUnread), 0);
       return state.merge({
         getInboxLoading: false,
+        getInboxFailed: false,
         getInboxData: inbox,
         countChat: unread,
         inChatDetial: false,
@@ -94,14 +95,21 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
       });
     }
     case ActionTypes.GET_INBOX_FAILURE:
-      return state.set('getInboxLoading', false);
+      return state.merge({ getInboxLoading: false, getInboxFailed: true });
     case ActionTypes.GET_INBOX_SUCCESS_SUB: {
+      // The server's count as it stands: the inbox may have been counted before (a silent sign-in after a
+      // backend restart), and adding would count its messages twice. The load it ends is over.
       const { newUnread } = action.payload;
-      return state.merge({ countChat: countOf(state.countChat) + newUnread, appBadge: { by: newUnread } });
+      return state.merge({
+        countChat: newUnread,
+        getInboxLoading: false,
+        getInboxFailed: false,
+        appBadge: { by: newUnread - countOf(state.countChat) },
+      });
     }
 
     case ActionTypes.GET_CHAT_OF_INBOX_REQUEST:
-      return state.set('loadingListChats', true);
+      return state.merge({ loadingListChats: true, chatLoadFailed: false });
     case ActionTypes.GET_CHAT_OF_INBOX_SUCCESS: {
       // A page that comes back after its conversation was left is not the open one's.
       const { conversation, page, totalCount } = action.payload;
@@ -112,13 +120,22 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
       return state.merge({
         dataListChats: pageInto(kept, items, page),
         loadingListChats: false,
+        chatLoadFailed: false,
         pageMsgChat: page,
         totalMsgChat: totalCount,
         inChatDetial: true,
       });
     }
-    case ActionTypes.GET_CHAT_OF_INBOX_FAILURE:
-      return state.set('loadingListChats', false);
+    case ActionTypes.GET_CHAT_OF_INBOX_FAILURE: {
+      // A later page that fails keeps what is shown; so does a page of a conversation since left.
+      const failed = action.payload;
+      const firstOfOpen =
+        failed?.page === 1 && (!failed.conversation || isOpen(state.openConversation, failed.conversation));
+      return state.merge({
+        loadingListChats: false,
+        ...(firstOfOpen ? { chatLoadFailed: true } : {}),
+      });
+    }
     case ActionTypes.ON_ADD_CHAT_MSG: {
       const sent = action.payload;
       // A picture whose uploads end after its conversation was left still went out, but shows nowhere.
@@ -166,6 +183,8 @@ export function chatReducer(state: ChatState = ChatRecord(), action: Action): Ch
         dataListUsers: [],
         images: [],
         countChat: 0,
+        getInboxFailed: false,
+        chatLoadFailed: false,
       });
 
     default:
