@@ -10,7 +10,7 @@ import { ReflectTabIcon } from '../tabs/ReflectTabIcon';
 import type { TabIconProps } from '../tabs/TabIcon';
 import { gui } from '../theme/gui';
 import { sceneSlot } from './scenes';
-import { TAB_ICON_SIZE, TAB_KEYS, TAB_ROWS, type TabIconKind, type TabKey } from './sceneTable';
+import { DEFAULT_TAB, TAB_ICON_SIZE, TAB_KEYS, TAB_ROWS, type TabIconKind, type TabKey } from './sceneTable';
 
 // The tab frame is a chunk of its own: the sign-in page does without it.
 
@@ -54,7 +54,7 @@ export function buildTabs(enter: (key: TabKey) => void): ComponentType {
     const rows = useMemo(() => tabRows(language), [language]);
     return (
       <Tab.Navigator
-        initialRouteName="AlertAll"
+        initialRouteName={DEFAULT_TAB}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
