@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { selectLanguage, translate } from '../i18n/translate';
+import { selectLanguage, translate, useShownLanguage } from '../i18n/translate';
 import { AlertTabIcon } from '../tabs/AlertTabIcon';
 import { ChatTabIcon } from '../tabs/ChatTabIcon';
 import { PlainTabIcon } from '../tabs/PlainTabIcon';
@@ -51,7 +51,9 @@ export function buildTabs(enter: (key: TabKey) => void): ComponentType {
   // The titles follow the language: a resident who switches it sees the tab bar in the new one at once.
   function MainTabs() {
     const language = useSelector(selectLanguage);
-    const rows = useMemo(() => tabRows(language), [language]);
+    const shown = useShownLanguage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles follow each table as it arrives
+    const rows = useMemo(() => tabRows(language), [language, shown]);
     return (
       <Tab.Navigator
         initialRouteName={DEFAULT_TAB}
