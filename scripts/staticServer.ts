@@ -1,6 +1,8 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { pipeline } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,7 +17,14 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves the built app; unknown paths get index.html so that reloads land in the app. */
+/** Text shrinks to a third or less in gzip; pictures and fonts are compressed already. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
+
+/**
+ * Serves the built app; unknown paths get index.html so that reloads land in
+ * the app. Text goes out in gzip to a client that takes it, as any web host
+ * sends it: on a slow link the bytes are most of the wait.
+ */
 export function serveStatic(root: string, host: string, port: number): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -24,11 +33,18 @@ export function serveStatic(root: string, host: string, port: number): Promise<S
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
+    const type = extname(file);
+    const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(gzip && { 'Content-Encoding': 'gzip' }),
     });
-    createReadStream(file).pipe(res);
+    // A client gone mid-file ends the stream; there is nobody left to tell.
+    const done = () => undefined;
+    if (gzip) pipeline(createReadStream(file), createGzip(), res, done);
+    else pipeline(createReadStream(file), res, done);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
