@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { modulePreloads } from './scripts/modulePreloads.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -30,6 +31,23 @@ export const reactNativeAlias = [
 const SIGNED_IN_SCREENS =
   /src[\\/](community|services|account[\\/](?!login[\\/])|appFeatures|shell[\\/]router[\\/]MainTabs|shell[\\/]icons[\\/]iconPack)/;
 
+/**
+ * What the sign-in page waits for beyond the entry, fetched at once from the page: the root
+ * component, the sign-in feature and the feature registry, the router, the page itself and the
+ * texts of the default language.
+ */
+const SIGN_IN_PAGE = [
+  'src/core/AppRoot.tsx',
+  'src/account/login/loginFeature.ts',
+  'src/shell/router/features.ts',
+  'src/shell/router/AppRouter.tsx',
+  'src/account/login/LoginScreen.tsx',
+  'src/shell/i18n/vi.ts',
+];
+
+/** The splash's picture: index.html draws it before any script has come, and the splash view from the same bytes. */
+const SPLASH_PICTURE = /icon_dangkydangnhap\.png$/;
+
 export const appDefines = (dev: boolean) => ({
   global: 'globalThis',
   __DEV__: JSON.stringify(dev),
@@ -39,18 +57,19 @@ export const appDefines = (dev: boolean) => ({
 });
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), modulePreloads(SIGN_IN_PAGE)],
   define: appDefines(mode !== 'production'),
   resolve: { alias: reactNativeAlias, extensions: webExtensions },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  // Pictures stay files of their own, fetched when drawn, rather than text inside the script.
+  // Pictures stay files of their own, fetched when drawn, rather than text inside the script; only
+  // the splash's comes inside the page, so that it shows with the page's first paint.
   build: {
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    assetsInlineLimit: 0,
+    assetsInlineLimit: (file: string) => SPLASH_PICTURE.test(file),
     rolldownOptions: {
       output: {
         // Chromium compiles a function when it first runs; at ×4 CPU the tab frame's first drawing

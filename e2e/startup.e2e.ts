@@ -35,4 +35,46 @@ describe('start-up in the browser', () => {
     expect(await page.locator('#launch-screen').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it("draws the splash from the page itself, before any script, where the app's splash takes over", async () => {
+    const viewport = { width: 390, height: 844 };
+    const bare = await browser.newContext({ viewport, javaScriptEnabled: false });
+    const still = await bare.newPage();
+    await still.goto(stack.url);
+    const launch = still.locator('#launch-screen');
+    expect(await launch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(153, 198, 23)');
+    const logo = still.locator('#launch-screen img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(240);
+    const pageDrawn = await logo.boundingBox();
+    await bare.close();
+
+    // The moment the app's splash first appears: where its picture stands and whether it is drawn.
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const picture = document.querySelector('[data-testid="splash.picture"]');
+        if (!picture) return;
+        seen.disconnect();
+        const box = picture.getBoundingClientRect();
+        const drawn = [picture, ...picture.querySelectorAll('*')].map(
+          (node) => getComputedStyle(node).backgroundImage,
+        );
+        const own = document.querySelector('#launch-screen img') as HTMLImageElement | null;
+        (window as unknown as { takeover: unknown }).takeover = {
+          box: { x: box.x, y: box.y, width: box.width, height: box.height },
+          drawn: drawn.some((image) => image.includes(own?.getAttribute('src') ?? 'none')),
+        };
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(stack.url);
+    await page.getByTestId('splash').waitFor();
+    const takeover = (await page.evaluate('window.takeover')) as { box: object; drawn: boolean };
+    expect(takeover.box).toEqual(pageDrawn);
+    expect(takeover.drawn).toBe(true);
+    await context.close();
+  });
 });

@@ -1,8 +1,9 @@
 import { statSync } from 'node:fs';
 import { open, type FileHandle } from 'node:fs/promises';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pipeline } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,9 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
 };
+
+/** Text shrinks to a third or less in gzip; pictures and fonts are compressed already. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
 
 const isFile = (path: string): boolean => {
   try {
@@ -43,7 +47,7 @@ function refuse(res: ServerResponse, status: number): void {
 }
 
 /** Streams `file`, or answers 404 when it is not there (a rebuild may have just removed it) and 500 when it cannot be read. */
-async function send(res: ServerResponse, file: string): Promise<void> {
+async function send(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
   let handle: FileHandle;
   try {
     handle = await open(file, 'r');
@@ -60,24 +64,31 @@ async function send(res: ServerResponse, file: string): Promise<void> {
     return refuse(res, 500);
   }
   if (res.destroyed) return handle.close();
+  const type = extname(file);
+  const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': TYPES[type] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(gzip && { 'Content-Encoding': 'gzip' }),
   });
   // Either side failing or going away ends both, and the file is closed then.
-  pipeline(handle.createReadStream(), res, () => undefined);
+  const done = () => undefined;
+  if (gzip) pipeline(handle.createReadStream(), createGzip(), res, done);
+  else pipeline(handle.createReadStream(), res, done);
 }
 
 /**
  * Serves the built app; unknown paths get index.html so that reloads land in the app.
- * A file that cannot be read fails that request alone: the server, and the
+ * Text goes out in gzip to a client that takes it, as any web host sends it: on a
+ * slow link the bytes are most of the wait. A file that cannot be read fails that request alone: the server, and the
  * backend that `npm start` runs in the same process, go on.
  */
 export function serveStatic(root: string, host: string, port: number): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const file = fileFor(base, req.url);
-    if (file) void send(res, file);
+    if (file) void send(req, res, file);
     else refuse(res, 400);
   });
   return new Promise((ok, fail) => {

@@ -10,7 +10,8 @@
  *   packages, redux, immutable and socket.io-client, five tabs in a stack);
  * - sign-in tap to the first news card painted, beside a page that makes the
  *   same requests (those the app made in the same pair) and paints ten cards;
- * - a notice detail's first opening beside its second opening (the same run).
+ * - a notice detail's first opening beside its second opening (the same run);
+ * - sign-in usable on a slow link beside the floor its bytes set (slowLink.ts).
  * Times at ×1 and ×4 CPU; each clock stops once the frame showing the thing is
  * painted (a frame, then a task).
  *   npm run bench:startup [-- --quick]      BENCH_PAIRS=n sets the pairs (7)
@@ -30,6 +31,7 @@ import { serveStatic } from '../../scripts/staticServer';
 import { appDefines, reactNativeAlias, webExtensions } from '../../vite.config.ts';
 import { buildApp } from '../lib/pages';
 import { alternate, paintedClock, paintedSelectorClock, quick, report, tapClock } from '../lib/pairs';
+import { reportSlowLink } from './slowLink';
 
 const root = resolve(import.meta.dirname, '../..');
 const SPLASH_WAIT_MS = 1000;
@@ -193,6 +195,7 @@ async function floorSignIn(cpu: number) {
 }
 
 try {
+  await reportSlowLink(browser, url('app'), quick);
   for (const cpu of CPUS) {
     const start = await alternate({
       app: async () => appStart(cpu),

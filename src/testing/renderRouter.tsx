@@ -52,9 +52,11 @@ export function renderRouter(
     alertDetailToServer?: string;
     /** The app's features unless told otherwise: a scene no feature registers shows its placeholder. */
     features?: readonly Feature[];
+    /** False: `features` are the first of the app's, the others still to come. */
+    complete?: boolean;
   } = {},
 ) {
-  registerFeatures(options.features ?? appFeatures);
+  registerFeatures(options.features ?? appFeatures, { complete: options.complete ?? true });
   const store = createAppStore({
     user: UserRecord({ isLoginRequest: options.signedIn ?? true, token: 'tok-1', userID: 'u-1' }),
     home: HomeRecord({

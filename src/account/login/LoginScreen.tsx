@@ -15,7 +15,7 @@ import type { RootState } from '../../core/store/records';
 import type { KeyboardEvent } from '../../platform/keyboard';
 import { useDelayedStep } from '../../shell/hooks/useDelayedStep';
 import { useKeyboardArea } from '../../shell/hooks/useKeyboardArea';
-import { useTranslate, withLanguage } from '../../shell/i18n/translate';
+import { fetchLanguage, useTranslate } from '../../shell/i18n/translate';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { SwipePanel } from '../../shell/panels/SwipePanel';
@@ -106,7 +106,8 @@ export function LoginScreenView({ actions, language }: LoginScreenProps) {
 
   const chooseLanguage = (code: string): void => {
     void AppStorage.setLanguage({ language: code, value: code }).catch(() => undefined);
-    withLanguage(code, () => actions.onHomeFieldChange('language', code));
+    actions.onHomeFieldChange('language', code);
+    fetchLanguage(code);
     setChooserOpen(false);
   };
 

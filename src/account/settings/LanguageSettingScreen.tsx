@@ -5,7 +5,7 @@ import * as homeActions from '../../core/actions/homeActions';
 import * as userActions from '../../core/actions/userActions';
 import { AppStorage } from '../../core/AppStorage';
 import type { RootState } from '../../core/store/records';
-import { useTranslate, withLanguage } from '../../shell/i18n/translate';
+import { fetchLanguage, useTranslate } from '../../shell/i18n/translate';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -34,7 +34,8 @@ function LanguageSettingScreenView({ language, actions }: LanguageSettingProps) 
     (code: string, _index: number) => {
       // A failed store still changes the language for this run.
       void AppStorage.setLanguage({ language: code, value: code }).catch(() => undefined);
-      withLanguage(code, () => actions.onHomeFieldChange('language', code));
+      actions.onHomeFieldChange('language', code);
+      fetchLanguage(code);
     },
     [actions],
   );

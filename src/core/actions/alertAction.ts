@@ -31,9 +31,22 @@ export const fetchAlertData = (
     }),
   );
 
-/** Registers the reload of the news board, run on every (re)connection of the live events. */
+/**
+ * Registers the reload of the news board, run on every (re)connection of the live events.
+ * On a slow start the connection opens only after the board has asked for its first page: unless
+ * that page has failed by the first connection, reloading it then would only ask for it twice.
+ */
 export const setReloadNotificationList =
   (callback: ReloadHook | null | undefined): AppThunk<void> =>
   (_dispatch, getState) => {
-    CommentSocket.setReloadNotificationListEvent(hookReading(getState, callback));
+    const reload = hookReading(getState, callback);
+    let beforeFirstConnection = !CommentSocket.connected;
+    CommentSocket.setReloadNotificationListEvent(
+      reload &&
+        (() => {
+          const asked = beforeFirstConnection && getState().alert.dataAlert !== null;
+          beforeFirstConnection = false;
+          return asked ? undefined : reload();
+        }),
+    );
   };

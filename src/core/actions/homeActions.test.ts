@@ -103,6 +103,8 @@ describe('reload hooks, registered through the bound actions', () => {
   it.each(setters)(
     '%s hands the connection a hook that reads the state of the moment it runs',
     (name, setter, socket, slot) => {
+      // Set while the connection is down, the board's first run may be skipped (see alertAction).
+      vi.spyOn(CommentSocket, 'connected', 'get').mockReturnValue(true);
       const stored = vi
         .spyOn(socket as unknown as Record<string, (hook: unknown) => void>, slot)
         .mockImplementation(() => undefined);

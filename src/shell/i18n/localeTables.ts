@@ -36,13 +36,34 @@ const LOADERS: Record<Language, () => Promise<TranslationTable>> = {
 };
 const loaded: Partial<Record<Language, TranslationTable>> = {};
 const loading: Partial<Record<Language, Promise<void>>> = {};
+/** The language last asked for, and the one whose texts are drawn: the last asked for whose table came. */
+let latest: Language | undefined;
+let shown: Language | undefined;
+const listeners = new Set<() => void>();
 
-/** Fetches the table of `code`'s language; an unknown code has none, and resolves at once. */
+function show(language: Language): void {
+  if (shown === language) return;
+  shown = language;
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * Fetches the table of `code`'s language, whose texts are drawn from then on;
+ * an unknown code has none, and resolves at once.
+ */
 export function loadLanguage(code: string): Promise<void> {
   const language = LANGUAGE_OF_CODE.get(code);
-  if (!language || loaded[language]) return Promise.resolve();
+  if (!language) return Promise.resolve();
+  latest = language;
+  if (loaded[language]) {
+    show(language);
+    return Promise.resolve();
+  }
   return (loading[language] ??= LOADERS[language]().then(
-    (table) => void (loaded[language] = table),
+    (table) => {
+      loaded[language] = table;
+      if (latest === language) show(language);
+    },
     (error: unknown) => {
       delete loading[language];
       throw error;
@@ -54,6 +75,25 @@ export function loadLanguage(code: string): Promise<void> {
 export function tableOf(code: string): TranslationTable | undefined {
   const language = LANGUAGE_OF_CODE.get(code);
   return language && loaded[language];
+}
+
+/**
+ * The table the texts of `code` are drawn from: its own once loaded; until
+ * then, for a language the app knows, the one drawn before.
+ */
+export function textTableOf(code: string): TranslationTable | undefined {
+  const language = LANGUAGE_OF_CODE.get(code);
+  if (!language) return undefined;
+  return loaded[language] ?? (shown && loaded[shown]);
+}
+
+/** The language whose texts are drawn, changed when a table asked for arrives. */
+export const shownLanguage = (): Language | undefined => shown;
+
+/** Called each time the texts are drawn from another table; hands back the unsubscribe. */
+export function subscribeShownLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }
 
 /** A new map from each locale code the app knows to its translation table, for the languages loaded. */

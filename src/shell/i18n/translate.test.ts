@@ -109,18 +109,35 @@ describe('translate', () => {
 });
 
 describe('loading the languages', () => {
-  it('fetches a table only when asked, and applies a chosen language once its table is here', async () => {
+  it('fetches a table only when asked, and draws a chosen language once its table is here', async () => {
     vitest.resetModules();
     const fresh = await import('./translate');
+    const tables = await import('./localeTables');
     expect(fresh.translate('ja-JP', 'reflect')).toBe('[missing "ja-JP.reflect" translation]');
-    const applied: string[] = [];
-    fresh.withLanguage('ja-JP', () => applied.push('ja-JP'));
-    expect(applied).toEqual([]);
-    await vitest.waitFor(() => expect(applied).toEqual(['ja-JP']));
+    await fresh.loadLanguage('vi-VN');
+    expect(tables.tableOf('ja-JP')).toBeUndefined();
+    const shown: unknown[] = [];
+    tables.subscribeShownLanguage(() => shown.push(tables.shownLanguage()));
+
+    // Chosen, Japanese is what the texts are asked in at once; they stay Vietnamese until its table comes.
+    fresh.fetchLanguage('ja-JP');
+    expect(fresh.translate('ja-JP', 'reflect')).toBe('Phản ánh');
+    await vitest.waitFor(() => expect(shown).toEqual(['ja']));
     expect(fresh.translate('ja-JP', 'reflect')).toBe('お問い合わせ');
-    expect(fresh.translate('vi-VN', 'reflect')).toBe('[missing "vi-VN.reflect" translation]');
-    // A table that is here applies the choice in the same tap.
-    fresh.withLanguage('JA-JP', () => applied.push('JA-JP'));
-    expect(applied).toEqual(['ja-JP', 'JA-JP']);
+    expect(fresh.translate('vi-VN', 'reflect')).toBe('Phản ánh');
+    expect(fresh.translate('fr-FR', 'reflect')).toBe('[missing "fr-FR.reflect" translation]');
+  });
+
+  it('draws the language chosen last, not a table that comes after it', async () => {
+    vitest.resetModules();
+    const fresh = await import('./translate');
+    const tables = await import('./localeTables');
+    await fresh.loadLanguage('vi-VN');
+    const japanese = fresh.loadLanguage('ja-JP');
+    // Back to Vietnamese while the Japanese table is on its way: a table that is here is drawn at once.
+    await fresh.loadLanguage('vi-VN');
+    await japanese;
+    expect(tables.shownLanguage()).toBe('vi');
+    expect(fresh.translate('ja-JP', 'reflect')).toBe('お問い合わせ');
   });
 });

@@ -4,6 +4,9 @@ import { onHomeFieldChange } from '../../core/actions/homeActions';
 import { HomeApi } from '../../core/api/HomeApi';
 import { ChatSocket } from '../../core/sockets/ChatSocket';
 import { AppUtils } from '../AppUtils';
+import { appFeatures } from '../../appFeatures';
+import { loginFeature } from '../../account/login/loginFeature';
+import { registerFeatures } from './features';
 import { goBack, navigate, navigationRef } from './navigation';
 import { renderRouter } from '../../testing/renderRouter';
 import { flush } from '../../testing/renderScreen';
@@ -159,6 +162,27 @@ describe('the enter handlers', () => {
       await flush();
     });
     expect(currentRoute()?.name).toBe(tab);
+    expect(router.names()).toEqual(steps);
+  });
+
+  it.each([
+    ['the news board', [], ALERT_STEPS],
+    ['the reflections tab entered meanwhile', ['Announce'], REFLECT_STEPS],
+    ['the news board left and entered again meanwhile', ['Announce', 'AlertAll'], ALERT_STEPS],
+  ])('enters %s once when the tabs are drawn before the features have come', async (_case, tabs, steps) => {
+    const router = renderRouter({ features: [loginFeature], complete: false });
+    await ready();
+    for (const tab of tabs) await pressTab(tab);
+    expect(router.names()).toEqual([]);
+    await act(async () => {
+      registerFeatures(appFeatures);
+      await flush();
+    });
+    expect(router.names()).toEqual(steps);
+    await act(async () => {
+      registerFeatures(appFeatures);
+      await flush();
+    });
     expect(router.names()).toEqual(steps);
   });
 

@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  useNavigation,
   type EventArg,
   type LinkingOptions,
   type ParamListBase,
@@ -27,14 +28,21 @@ import signInPicture from '../../assets/images/icon_dangkydangnhap.png';
 import { OfflineNotice } from '../tabs/OfflineNotice';
 import { connectScreen, type ActionsProps } from './connectScreen';
 import type { DropDownBannerHandle } from './DropDownBanner';
-import { ROUTER_MODULES, type SceneScreen } from './features';
+import { featuresComplete, ROUTER_MODULES, subscribeFeatures, type SceneScreen } from './features';
 import { composeScenes, sceneSlot } from './scenes';
 import { SharedErrorAlert } from '../alerts/SharedErrorAlert';
 import { isLazyScreen } from './lazyScreen';
 import { flushPendingNavigation, navigatingFromApp, navigationRef, openScene } from './navigation';
 import { pathOfState } from './scenePaths';
 import { openedFromTray, pushScene } from './routeNotification';
-import { NO_BACK_SCENES, STACK_SCENES, TAB_KEYS, type StackSceneKey, type TabKey } from './sceneTable';
+import {
+  DEFAULT_TAB,
+  NO_BACK_SCENES,
+  STACK_SCENES,
+  TAB_KEYS,
+  type StackSceneKey,
+  type TabKey,
+} from './sceneTable';
 import { ShownScreenOnly } from './ShownScreenOnly';
 import { StatusBarStrip } from './StatusBarStrip';
 
@@ -59,6 +67,28 @@ function tabEntries(run: (key: TabKey) => void) {
     if (!everyTime && selected === key) return;
     selected = key;
     run(key);
+  };
+}
+
+/**
+ * A tab entered before every feature's table is in may not know its handler
+ * yet (the news board's comes with its feature): the entry waits for them, and
+ * the tab the resident is on by then is the one entered.
+ */
+function afterFeatures(enter: (key: TabKey) => void): (key: TabKey) => void {
+  let waiting: TabKey | null = null;
+  return (key) => {
+    if (featuresComplete()) return enter(key);
+    const first = waiting === null;
+    waiting = key;
+    if (!first) return;
+    const stop = subscribeFeatures(() => {
+      if (!featuresComplete() || waiting === null) return;
+      stop();
+      const entered = waiting;
+      waiting = null;
+      enter(entered);
+    });
   };
 }
 
@@ -88,10 +118,17 @@ function mainFrame(enter: (key: TabKey) => void): ComponentType {
   let built: ComponentType | undefined;
   const tabsNow = () => (built ??= mainTabs?.buildTabs(enter));
   return function MainFrame(props: object) {
+    const navigation = useNavigation();
     const [Tabs, setTabs] = useState(tabsNow);
+    const [cameLate] = useState(!Tabs);
     useEffect(() => {
       if (!Tabs) void loadMainTabs().then(() => setTabs(tabsNow));
     }, [Tabs]);
+    // A nested navigator tells its first tab of focus only when the scene around it gains focus:
+    // a tab frame whose code came after that hears nothing, so its first tab is entered here.
+    useEffect(() => {
+      if (Tabs && cameLate && navigation.isFocused()) enter(DEFAULT_TAB);
+    }, [Tabs, cameLate, navigation]);
     return Tabs ? <Tabs {...props} /> : <View style={styles.frame} testID="scene.loading" />;
   };
 }
@@ -196,7 +233,9 @@ export function AppRouterView(props: AppRouterProps) {
     if (launchScene) openScene(launchScene);
     return {
       initialScene: props.isLoginRequest ? ('Main' as const) : ('LoginScreen' as const),
-      MainTabs: mainFrame((key) => enter(key, composeScenes().tabs[key].enterEveryTime ?? false)),
+      MainTabs: mainFrame(
+        afterFeatures((key) => enter(key, composeScenes().tabs[key].enterEveryTime ?? false)),
+      ),
     };
   });
 

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { selectLanguage, translate } from '../i18n/translate';
+import { selectLanguage, translate, useShownLanguage } from '../i18n/translate';
 import { AlertTabIcon } from '../tabs/AlertTabIcon';
 import { ChatTabIcon } from '../tabs/ChatTabIcon';
 import { PlainTabIcon } from '../tabs/PlainTabIcon';
@@ -11,7 +11,7 @@ import type { TabIconProps } from '../tabs/TabIcon';
 import { gui } from '../theme/gui';
 import { sceneSlot } from './scenes';
 import { ShownScreenOnly } from './ShownScreenOnly';
-import { TAB_ICON_SIZE, TAB_KEYS, TAB_ROWS, type TabIconKind, type TabKey } from './sceneTable';
+import { DEFAULT_TAB, TAB_ICON_SIZE, TAB_KEYS, TAB_ROWS, type TabIconKind, type TabKey } from './sceneTable';
 
 // The tab frame is a chunk of its own: the sign-in page does without it.
 
@@ -54,10 +54,12 @@ export function buildTabs(enter: (key: TabKey) => void): ComponentType {
   // The titles follow the language: a resident who switches it sees the tab bar in the new one at once.
   function MainTabs() {
     const language = useSelector(selectLanguage);
-    const rows = useMemo(() => tabRows(language), [language]);
+    const shown = useShownLanguage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles follow each table as it arrives
+    const rows = useMemo(() => tabRows(language), [language, shown]);
     return (
       <Tab.Navigator
-        initialRouteName="AlertAll"
+        initialRouteName={DEFAULT_TAB}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

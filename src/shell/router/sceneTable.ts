@@ -3,6 +3,8 @@ import type { TranslationKey } from '../i18n/translate';
 
 /** The tabs of `Main`, in the order of their `selectedIndex`. */
 export const TAB_KEYS = ['AlertAll', 'Announce', 'Utility', 'Chats', 'Me'] as const;
+/** The tab `Main` opens on. */
+export const DEFAULT_TAB = 'AlertAll';
 export type TabKey = (typeof TAB_KEYS)[number];
 
 export type TabIconKind = 'alert' | 'reflect' | 'chat' | 'plain';
