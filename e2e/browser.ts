@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH. Never a downloaded build. */
 export function chromiumPath(): string {
@@ -29,6 +29,16 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** A poor phone connection: 400 ms each way and 50 KB/s up and down. */
+export const SLOW_LINK = { latency: 400, downloadThroughput: 51200, uploadThroughput: 51200 };
+
+/** Puts the page of `context` on the slow link, as Chromium's own network emulation draws it. */
+export async function emulateSlowLink(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
 }
 
 const BROWSER_NETWORK_WORDS = /^(Failed to load resource|WebSocket connection to )/;

@@ -2,8 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SLOW_LINK } from '../bench/startup/slowLink';
-import { collectErrors, launchBrowser, visible } from './browser';
+import { collectErrors, emulateSlowLink, launchBrowser, visible } from './browser';
 import { watchLiveEvents, type HeardEvent } from './liveWatch';
 import { startStack, type Stack } from './stack';
 
@@ -58,9 +57,7 @@ describe('a resident on a slow link', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const errors = collectErrors(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+    await emulateSlowLink(context, page);
     const signInSent = page.waitForRequest(/\/api\/user\/login$/, SLOW);
     await page.route(/\/assets\/(en|ja)-[\w-]+\.js$/, async (route) => {
       await signInSent;

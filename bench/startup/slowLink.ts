@@ -5,9 +5,9 @@
  * round trips (the page, its scripts, the scripts they import).
  */
 import type { Browser } from 'playwright-core';
+import { emulateSlowLink, SLOW_LINK } from '../../e2e/browser';
 import { paintedClock, PAIRS, report, spread } from '../lib/pairs';
 
-export const SLOW_LINK = { latency: 400, downloadThroughput: 51200, uploadThroughput: 51200 };
 const ROUND_TRIPS = 3;
 export const SLOW_LINK_TARGET = 1.5;
 
@@ -19,9 +19,7 @@ async function slowStart(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+    await emulateSlowLink(context, page);
     await page.goto(url, { timeout: 120_000 });
     const usable = (await page.evaluate(`(${paintedClock})("login.form.submit")`)) as number;
     // What went over the wire (gzip where the server sends it) for everything asked for until then.

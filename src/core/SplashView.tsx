@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import signInPicture from '../assets/images/icon_dangkydangnhap.png';
+import { signInPicture } from './signInPicture';
 import { gui } from '../shell/theme/gui';
 
 export function SplashView() {

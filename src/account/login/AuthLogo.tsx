@@ -1,5 +1,5 @@
 import { Image, View } from 'react-native';
-import signInPicture from '../../assets/images/icon_dangkydangnhap.png';
+import { signInPicture } from '../../core/signInPicture';
 import { AuthStyles } from './AuthStyles';
 
 /** The sign-in picture over the gradient band of the account pages. */

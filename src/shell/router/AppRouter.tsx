@@ -24,7 +24,7 @@ import { backKey } from '../../platform/backKey';
 import type { PushPayload } from '../../platform/push';
 import { SystemAlertHost } from '../../platform/SystemAlertHost';
 import { ToastHost } from '../../platform/ToastHost';
-import signInPicture from '../../assets/images/icon_dangkydangnhap.png';
+import { signInPicture } from '../../core/signInPicture';
 import { OfflineNotice } from '../tabs/OfflineNotice';
 import { connectScreen, type ActionsProps } from './connectScreen';
 import type { DropDownBannerHandle } from './DropDownBanner';
