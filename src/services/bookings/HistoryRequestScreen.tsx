@@ -5,7 +5,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { useInFlight } from '../../shell/hooks/useInFlight';
-import { useLoad } from '../../shell/hooks/useLoad';
+import { loadRefused, useLoad } from '../../shell/hooks/useLoad';
 import { LightIcon } from '../../shell/icons/LightIcon';
 import { useTranslate } from '../../shell/i18n/translate';
 import { SwipePanel } from '../../shell/panels/SwipePanel';
@@ -143,7 +143,7 @@ function HistoryRequestScreenView({
   );
   const list = Array.isArray(danhSachYeuCauData) ? danhSachYeuCauData : [];
   // With nothing held from before, a load that failed is no empty history.
-  const failed = !bookings.loading && bookings.data?.status !== 0 && list.length === 0;
+  const failed = loadRefused(bookings) && list.length === 0;
   return (
     <View style={styles.page} testID="history">
       <AppHeader

@@ -4,7 +4,7 @@ import * as homeActions from '../../core/actions/homeActions';
 import type { UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { RegularIcon } from '../../shell/icons/RegularIcon';
-import { useLoad } from '../../shell/hooks/useLoad';
+import { loadRefused, useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { goBack } from '../../shell/router/navigation';
@@ -68,7 +68,7 @@ function InfoUtilityScreenView({
   );
   const list = Array.isArray(danhSachYeuCauData) ? danhSachYeuCauData : [];
   // With nothing held from before, a load that failed is no empty history.
-  const failed = !bookings.loading && bookings.data?.status !== 0 && list.length === 0;
+  const failed = loadRefused(bookings) && list.length === 0;
   return (
     <View style={styles.page} testID="infoUtility">
       <LinearGradientView style={styles.header}>

@@ -5,7 +5,7 @@ import type { ExternalUtility } from '../../core/api/ApiTypes';
 import { Settings } from '../../core/Settings';
 import type { RootState } from '../../core/store/records';
 import { dialer } from '../../platform/dialer';
-import { useLoad } from '../../shell/hooks/useLoad';
+import { loadRefused, useLoad } from '../../shell/hooks/useLoad';
 import { SolidIcon } from '../../shell/icons/SolidIcon';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
@@ -91,7 +91,7 @@ function ExternalUtilityTabView({
   const setLoading = useCallback((loading: boolean) => setPictureLoading(loading), []);
   const groups = Array.isArray(findExternalUtilityData) ? findExternalUtilityData : [];
   // With nothing held from before, a load that failed is no empty list.
-  const failed = !services.loading && services.data?.status !== 0 && groups.length === 0;
+  const failed = loadRefused(services) && groups.length === 0;
 
   return (
     <LoadState

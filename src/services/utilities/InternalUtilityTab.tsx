@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import * as homeActions from '../../core/actions/homeActions';
 import type { RootState } from '../../core/store/records';
-import { useLoad } from '../../shell/hooks/useLoad';
+import { loadRefused, useLoad } from '../../shell/hooks/useLoad';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { BlankListState } from '../../shell/widgets/EmptyState';
 import { LoadState } from '../../shell/widgets/LoadState';
@@ -31,7 +31,7 @@ function InternalUtilityTabView({
   );
   const held = Array.isArray(getTienIchOfBuildingData);
   // With no list held from before, a load that failed is no empty list.
-  const failed = !facilities.loading && facilities.data?.status !== 0 && !held;
+  const failed = loadRefused(facilities) && !held;
   return (
     <LoadState
       loading={getTienIchOfBuildingLoading}

@@ -5,7 +5,7 @@ import { HomeApi } from '../../core/api/HomeApi';
 import type { InternalUtility, UtilityRequest } from '../../core/api/ApiTypes';
 import type { RootState } from '../../core/store/records';
 import { AppUtils } from '../../shell/AppUtils';
-import { useLoad } from '../../shell/hooks/useLoad';
+import { loadRefused, useLoad } from '../../shell/hooks/useLoad';
 import { useTranslate } from '../../shell/i18n/translate';
 import { connectScreen, type ActionsProps } from '../../shell/router/connectScreen';
 import { navigate } from '../../shell/router/navigation';
@@ -54,11 +54,8 @@ const MyRow = memo(function MyRow({
 /** The resident's own bookings, asked of the server by this tab itself; every row opens its detail. */
 function MyRequestListView({ token, language, tienIchInfoData }: Props) {
   const t = useTranslate();
-  const {
-    data: reply,
-    loading,
-    reload,
-  } = useLoad(() => HomeApi.getMyYeuCauAPI(token ?? '', { language }), [], 'before paint');
+  const load = useLoad(() => HomeApi.getMyYeuCauAPI(token ?? '', { language }), [], 'before paint');
+  const reply = load.data;
   const listData = useMemo(
     () => (reply?.status === 0 && Array.isArray(reply.data) ? reply.data : []),
     [reply],
@@ -74,9 +71,9 @@ function MyRequestListView({ token, language, tienIchInfoData }: Props) {
     ),
     [onPress],
   );
-  if (!loading && reply?.status !== 0) {
+  if (loadRefused(load)) {
     // Nothing came: not an empty list, and the tab offers another try.
-    return <LoadFailedView onRetry={reload} testID="myRequests.failure" />;
+    return <LoadFailedView onRetry={load.reload} testID="myRequests.failure" />;
   }
   if (sorted.length === 0) {
     return (

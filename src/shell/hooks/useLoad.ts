@@ -112,6 +112,14 @@ export function useLoad<T>(
 }
 
 /**
+ * Whether a load of a server reply has settled without an accepted one: no
+ * reply, a refusal, or a request that failed. A screen that holds nothing
+ * from before then says the load failed rather than show an empty list.
+ */
+export const loadRefused = (loaded: Loaded<{ status?: unknown } | undefined>): boolean =>
+  !loaded.loading && loaded.data?.status !== 0;
+
+/**
  * A step the screen takes once when it opens, with the props of its first
  * drawing; `beforePaint` takes it before the first drawing shows, so that a
  * loading flag it raises is already up.

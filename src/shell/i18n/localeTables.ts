@@ -20,7 +20,7 @@ const VIETNAMESE_CODES = ['vi', 'vi-VN', 'VI', 'VI-VN', 'VI-vn', 'vi-US'];
 const JAPANESE_CODES = ['ja', 'JA', 'JA-JP', 'ja-JP'];
 
 export type TranslationTable = Readonly<Record<string, string>>;
-type Language = 'en' | 'vi' | 'ja';
+export type Language = 'en' | 'vi' | 'ja';
 
 const LANGUAGE_OF_CODE = new Map<string, Language>([
   ...ENGLISH_CODES.map((code) => [code, 'en'] as const),
@@ -79,12 +79,12 @@ export function tableOf(code: string): TranslationTable | undefined {
 
 /**
  * The table the texts of `code` are drawn from: its own once loaded; until
- * then, for a language the app knows, the one drawn before.
+ * then, for a language the app knows, that of `drawn` (the one drawn so far).
  */
-export function textTableOf(code: string): TranslationTable | undefined {
+export function textTableOf(code: string, drawn: Language | undefined = shown): TranslationTable | undefined {
   const language = LANGUAGE_OF_CODE.get(code);
   if (!language) return undefined;
-  return loaded[language] ?? (shown && loaded[shown]);
+  return loaded[language] ?? (drawn && loaded[drawn]);
 }
 
 /** The language whose texts are drawn, changed when a table asked for arrives. */

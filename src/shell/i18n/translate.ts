@@ -9,6 +9,7 @@ import {
   shownLanguage,
   subscribeShownLanguage,
   textTableOf,
+  type Language,
 } from './localeTables';
 import type { vi } from './vi';
 
@@ -27,8 +28,17 @@ const missingText = (language: string, key: string) => `[missing "${language}.${
  * A language chosen while its table is on its way reads the table drawn until then.
  */
 export function translate(language: string, key: TranslationKey, values?: TranslationValues): string {
-  const code = language || UNNAMED_LANGUAGE;
-  const table = textTableOf(code);
+  return translateDrawing(language, shownLanguage(), key, values);
+}
+
+/** `translate`, with `drawn` as the language whose table stands in until that of `language` is here. */
+function translateDrawing(
+  language: string,
+  drawn: Language | undefined,
+  key: TranslationKey,
+  values?: TranslationValues,
+): string {
+  const table = textTableOf(language || UNNAMED_LANGUAGE, drawn);
   if (!table || !Object.hasOwn(table, key)) return missingText(language, key);
   // The language itself fills `{{locale}}`.
   return fillPlaceholders(table[key], { ...values, locale: language });
@@ -53,11 +63,7 @@ export const selectLanguage = (state: RootState): string => state.home.language;
  */
 export function useTranslate(): (key: TranslationKey, values?: TranslationValues) => string {
   const language = useSelector(selectLanguage);
-  const shown = useShownLanguage();
   // A table that arrives makes a new lookup, so that memoised rows draw their texts again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((key, values) => translate(language, key, values), [language, shown]);
+  const drawn = useSyncExternalStore(subscribeShownLanguage, shownLanguage);
+  return useCallback((key, values) => translateDrawing(language, drawn, key, values), [language, drawn]);
 }
-
-/** The language whose table the texts are drawn from: a drawing that reads it follows each table as it arrives. */
-export const useShownLanguage = () => useSyncExternalStore(subscribeShownLanguage, shownLanguage);

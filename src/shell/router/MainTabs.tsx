@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { selectLanguage, translate, useShownLanguage } from '../i18n/translate';
+import { useTranslate, type TranslationKey } from '../i18n/translate';
 import { AlertTabIcon } from '../tabs/AlertTabIcon';
 import { ChatTabIcon } from '../tabs/ChatTabIcon';
 import { PlainTabIcon } from '../tabs/PlainTabIcon';
@@ -24,11 +23,11 @@ const TAB_ICONS: Record<TabIconKind, ComponentType<TabIconProps>> = {
 
 const Tab = createBottomTabNavigator();
 
-/** The tabs' titles and icons in `language`. */
-function tabRows(language: string) {
+/** The tabs' titles, in the texts of `t`, and icons. */
+function tabRows(t: (key: TranslationKey) => string) {
   return TAB_ROWS.map((row) => {
     const Icon = TAB_ICONS[row.icon];
-    const title = translate(language, row.title);
+    const title = t(row.title);
     const tabBarIcon = ({ focused }: { focused: boolean }) => (
       <Icon
         focused={focused}
@@ -53,10 +52,8 @@ export function buildTabs(enter: (key: TabKey) => void): ComponentType {
   >;
   // The titles follow the language: a resident who switches it sees the tab bar in the new one at once.
   function MainTabs() {
-    const language = useSelector(selectLanguage);
-    const shown = useShownLanguage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles follow each table as it arrives
-    const rows = useMemo(() => tabRows(language), [language, shown]);
+    const t = useTranslate();
+    const rows = useMemo(() => tabRows(t), [t]);
     return (
       <Tab.Navigator
         initialRouteName={DEFAULT_TAB}
