@@ -40,30 +40,31 @@ export async function startLinkStack(
     targetHost: backendHost,
     targetPort: backend.port,
   });
-  if (page.kind === 'built') {
-    const app: Server = await serveStatic(resolve(import.meta.dirname, '../dist'), host, APP_PORT);
-    return {
-      url: `${pageOrigin}/`,
-      host,
-      backend,
-      link,
-      async close() {
-        await new Promise<void>((ok) => app.close(() => ok()));
-        await link.close();
-        await backend.close();
-      },
-    };
-  }
-  const pages = await startDevPages(host);
+  const served =
+    page.kind === 'built'
+      ? await builtApp(host)
+      : await startDevPages(host).then((pages) => ({
+          url: `${pages.url('e2e/pages/shortIdle.html')}?idleMs=${page.idleMs}`,
+          close: () => pages.close(),
+        }));
   return {
-    url: `${pages.url('e2e/pages/shortIdle.html')}?idleMs=${page.idleMs}`,
+    url: served.url,
     host,
     backend,
     link,
     async close() {
-      await pages.close();
+      await served.close();
       await link.close();
       await backend.close();
     },
+  };
+}
+
+/** The production build, served on the page's host. */
+async function builtApp(host: string): Promise<{ url: string; close(): Promise<void> }> {
+  const app: Server = await serveStatic(resolve(import.meta.dirname, '../dist'), host, APP_PORT);
+  return {
+    url: `http://${host}:${APP_PORT}/`,
+    close: () => new Promise<void>((ok) => app.close(() => ok())),
   };
 }

@@ -43,12 +43,12 @@ export async function reportSlowLink(browser: Browser, url: string, quick: boole
   const floor = app.map(({ bytes }) => ({ usable: slowLinkFloor(bytes), bytes }));
   report(
     `sign-in usable on a slow link (400 ms, 50 KB/s each way; floor: the bytes fetched until usable ÷ 50 KB/s + ${ROUND_TRIPS} × 400 ms)`,
-    [
-      { label: 'sign-in usable', key: 'usable', unit: 'ms' },
-      { label: 'bytes until usable, as sent', key: 'bytes', unit: 'B' },
-    ],
+    [{ label: 'sign-in usable', key: 'usable', unit: 'ms' }],
     { app, floor },
   );
+  // The floor is made of these bytes: beside it they would only read 1.00 ×.
+  const bytes = spread(app.map((run) => run.bytes));
+  console.log(`  bytes until usable, as sent: ${bytes.min} / ${bytes.median} / ${bytes.max} B`);
   const { median } = spread(app.map((run, i) => run.usable / floor[i]!.usable));
   const met = median <= SLOW_LINK_TARGET;
   console.log(`  target ≤ ${SLOW_LINK_TARGET}×: ${met ? 'met' : 'MISSED'} (median ${median.toFixed(2)}×)`);

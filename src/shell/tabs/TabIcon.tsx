@@ -28,9 +28,9 @@ export type BadgeStyle = 'inside' | 'beyond';
 export const badgeCount = (count: unknown): number =>
   typeof count === 'number' && Number.isFinite(count) ? count : 0;
 
-/** The badge of an unread count; none unless the count is a positive number. */
-export function TabBadge({ count, kind, testID }: { count: unknown; kind: BadgeStyle; testID?: string }) {
-  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return null;
+/** The badge of an unread count (as `badgeCount` reads it); none unless it is positive. */
+export function TabBadge({ count, kind, testID }: { count: number; kind: BadgeStyle; testID?: string }) {
+  if (count <= 0) return null;
   const inside = kind === 'inside';
   return (
     <CountBadge
